@@ -1,0 +1,21 @@
+import type { TypeAdapter } from '../box/type_adapter';
+
+/**
+ * Every record type kept on the device, in registration order. The order matters:
+ * when a value's class is not registered exactly, the writer takes the first
+ * registered type the value is an instance of. Type numbers are fixed forever.
+ *
+ * Each model adds its adapter on its own line, keeping this order:
+ *  1 QORClient 0, 2 QORAddress 1, 3 QORPushCredential 2, 4 DeletionToken 7, 5 QORAccess 6,
+ *  6 QORDevice 5, 7 QORTopic 8, 8 QORApplication 3, 9 QORApplicationConfiguration 4,
+ * 10 ApplicationSettings 80, 11 ItemPart 82, 12 TutorialPart 81, 13 WebViewPart 83,
+ * 14 QORPromotion 10, 15 CategoryMap 84, 16 CategoryTypeIcon 85 (enumeration), 17 FavoriteStore 11,
+ * 18 QORShoppingListProduct 71, 19 QORShoppingList 70, 20 ClientJwtAuthentication 86,
+ * 21 CampaignTenant 87, 22 QORLuckyNumberTerms 21, 23 QORCashbackTerms 20,
+ * 24 QORInstantPrizeTerms 28, 25 QORNotification 9 (registered last).
+ */
+export function allAdapters(): TypeAdapter<any>[] {
+  return [
+    // registration order; see above
+  ];
+}
