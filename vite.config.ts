@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { defineConfig, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -12,9 +14,42 @@ const toBackend: ProxyOptions = {
 };
 const proxy = { '/main/': toBackend, '/campaign/': toBackend, '/cep/': toBackend };
 
+// Besides the app: its service worker at a fixed address, and the test-only pages
+// under testbed/ (separate entries, never linked from the app's routes).
+const inputs: Record<string, string> = { main: resolve(__dirname, 'index.html') };
+const sw = resolve(__dirname, 'src/sw.ts');
+try {
+  readdirSync(resolve(__dirname, 'src')).includes('sw.ts') && (inputs.sw = sw);
+} catch {
+  // no service worker yet
+}
+for (const file of safeList(resolve(__dirname, 'testbed'))) {
+  if (file.endsWith('.html')) inputs[`testbed_${file.slice(0, -5)}`] = resolve(__dirname, 'testbed', file);
+  if (file.endsWith('_sw.ts')) inputs[file.slice(0, -3)] = resolve(__dirname, 'testbed', file);
+}
+
+function safeList(dir: string): string[] {
+  try {
+    return readdirSync(dir);
+  } catch {
+    return [];
+  }
+}
+
 export default defineConfig({
   plugins: [react()],
   server: { host: '127.0.0.1', port: 5173, proxy },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy },
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    rollupOptions: {
+      input: inputs,
+      output: {
+        // Service workers need a stable address: "/sw.js", "/<name>_sw.js".
+        entryFileNames: (chunk) =>
+          chunk.name === 'sw' || chunk.name.endsWith('_sw') ? '[name].js' : 'assets/[name]-[hash].js',
+      },
+    },
+  },
 });
