@@ -16,16 +16,16 @@ const proxy = { '/main/': toBackend, '/campaign/': toBackend, '/cep/': toBackend
 
 // Besides the app: its service worker at a fixed address, and the test-only pages
 // under testbed/ (separate entries, never linked from the app's routes).
-const inputs: Record<string, string> = { main: resolve(__dirname, 'index.html') };
-const sw = resolve(__dirname, 'src/sw.ts');
+const inputs: Record<string, string> = { main: resolve(import.meta.dirname, 'index.html') };
+const sw = resolve(import.meta.dirname, 'src/sw.ts');
 try {
-  readdirSync(resolve(__dirname, 'src')).includes('sw.ts') && (inputs.sw = sw);
+  if (readdirSync(resolve(import.meta.dirname, 'src')).includes('sw.ts')) inputs.sw = sw;
 } catch {
   // no service worker yet
 }
-for (const file of safeList(resolve(__dirname, 'testbed'))) {
-  if (file.endsWith('.html')) inputs[`testbed_${file.slice(0, -5)}`] = resolve(__dirname, 'testbed', file);
-  if (file.endsWith('_sw.ts')) inputs[file.slice(0, -3)] = resolve(__dirname, 'testbed', file);
+for (const file of safeList(resolve(import.meta.dirname, 'testbed'))) {
+  if (file.endsWith('.html')) inputs[`testbed_${file.slice(0, -5)}`] = resolve(import.meta.dirname, 'testbed', file);
+  if (file.endsWith('_sw.ts')) inputs[file.slice(0, -3)] = resolve(import.meta.dirname, 'testbed', file);
 }
 
 function safeList(dir: string): string[] {
