@@ -43,6 +43,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // Read by scripts/check_bundle.mjs to weigh what the first screen loads.
+    manifest: true,
     rollupOptions: {
       input: inputs,
       output: {
