@@ -1,0 +1,376 @@
+import type { ByteFile, ByteFileSystem } from '../../../platform/byte_file/byte_file_system';
+import { BinaryWriter } from './binary_writer';
+import { BoxError, BoxErrors } from './box_error';
+import { checkKey, type BoxKey } from './box_key';
+import { placeInBox, type BoxHome } from './box_object';
+import { scanFrames, type Frame } from './frame';
+import { Keystore } from './keystore';
+import { TaskQueue } from './task_queue';
+import type { TypeRegistry } from './type_registry';
+
+export const DATA_EXTENSION = '.hive';
+export const COMPACTION_EXTENSION = '.hivec';
+export const LOCK_EXTENSION = '.lock';
+
+/** Lazy loading and compaction move through the file in pieces of this size. */
+export const CHUNK_SIZE = 64_000;
+
+/** What a box takes from its store. */
+export interface BoxContext {
+  readonly registry: TypeRegistry;
+  debug(line: string): void;
+  closing(box: BoxBase<unknown>, done: Promise<void>): void;
+}
+
+interface PlannedFrame {
+  key: BoxKey;
+  value?: unknown;
+  removed?: boolean;
+}
+
+/**
+ * One open box over its data file: the key index, the write path, repair, compaction, clearing.
+ *
+ * Several execution contexts may have the same box open. Every change happens inside the file
+ * system's exclusive section for the box, after catching up on what others appended (or, when
+ * the file's generation moved on, after reloading the index); reads check the generation.
+ */
+export abstract class BoxBase<T> implements BoxHome {
+  abstract readonly lazy: boolean;
+  protected readonly keystore = new Keystore();
+  protected readonly queue = new TaskQueue();
+  protected file!: ByteFile;
+  /** End of the last frame this box knows, and the file generation it read. */
+  private end = 0;
+  protected generation = 0;
+  private closed = false;
+  private closingDone?: Promise<void>;
+  private compaction?: Promise<void>;
+  private removeLockFile?: () => Promise<void>;
+
+  constructor(
+    readonly name: string,
+    protected readonly files: ByteFileSystem,
+    protected readonly context: BoxContext,
+  ) {}
+
+  get isOpen(): boolean {
+    return !this.closed;
+  }
+
+  get length(): number {
+    return this.keystore.length;
+  }
+
+  get isEmpty(): boolean {
+    return this.keystore.length === 0;
+  }
+
+  get keys(): BoxKey[] {
+    return this.keystore.keys;
+  }
+
+  containsKey(key: BoxKey): boolean {
+    return this.keystore.has(key);
+  }
+
+  keyAt(index: number): BoxKey | undefined {
+    return this.keystore.keyAt(index);
+  }
+
+  /** Removed entries and replaced values still taking room in the file. */
+  get supersededCount(): number {
+    return this.keystore.superseded;
+  }
+
+  private get dataFile(): string {
+    return this.name + DATA_EXTENSION;
+  }
+
+  private get compactionFile(): string {
+    return this.name + COMPACTION_EXTENSION;
+  }
+
+  protected checkOpen(): void {
+    if (this.closed) throw new BoxError(BoxErrors.closed);
+  }
+
+  protected exclusive<R>(task: () => Promise<R>): Promise<R> {
+    return this.files.exclusive(this.dataFile, task);
+  }
+
+  /** Clean-up of an interrupted compaction, then loading. */
+  async open(): Promise<void> {
+    await this.exclusive(async () => {
+      const files = this.files;
+      if (await files.exists(this.dataFile)) {
+        if (await files.exists(this.compactionFile)) await files.delete(this.compactionFile);
+      } else if (await files.exists(this.compactionFile)) {
+        this.context.debug('Restoring compacted file.');
+        await files.replace(this.compactionFile, this.dataFile);
+      }
+      this.file = await files.open(this.dataFile);
+      try {
+        this.removeLockFile = await files.markOpen?.(this.name + LOCK_EXTENSION);
+        await this.reload();
+      } catch (error) {
+        this.closed = true;
+        await this.file.close();
+        await this.removeLockFile?.();
+        throw error;
+      }
+    });
+  }
+
+  private async reload(): Promise<void> {
+    const { length, generation } = await this.file.stat();
+    const autoIncrement = this.keystore.autoIncrement;
+    this.keystore.clear();
+    this.end = 0;
+    this.generation = generation;
+    await this.catchUp(length);
+    // Another context compacted: keys of entries removed before still count.
+    if (this.end > 0) this.keystore.autoIncrement = Math.max(this.keystore.autoIncrement, autoIncrement);
+  }
+
+  /** Reads the frames between the known end and `length`; repairs a damaged tail. */
+  private async catchUp(length: number): Promise<void> {
+    const generation = this.generation;
+    const result = await scanFrames(
+      (offset, n) => this.file.read(offset, n, generation),
+      this.end,
+      length,
+      this.lazy ? CHUNK_SIZE : Math.max(length - this.end, 1),
+      this.lazy ? undefined : this.context.registry,
+      (frame) => this.applyFrame(frame),
+    );
+    this.end = result.end;
+    if (result.damaged) {
+      this.context.debug('Recovering corrupted box.');
+      await this.file.truncate(result.end);
+      this.generation = (await this.file.stat()).generation;
+    }
+  }
+
+  private applyFrame(frame: Frame): void {
+    this.keystore.apply(frame);
+    if (!frame.removed && !this.lazy) placeInBox(frame.value, this, frame.key);
+  }
+
+  /** Brings the index up to the file: what other contexts appended, or all of it after a rewrite. */
+  private async sync(): Promise<void> {
+    const { length, generation } = await this.file.stat();
+    if (generation !== this.generation || length < this.end) await this.reload();
+    else if (length > this.end) await this.catchUp(length);
+  }
+
+  /** Reads what other execution contexts wrote to this box since it was loaded. */
+  refresh(): Promise<void> {
+    this.checkOpen();
+    return this.queue.write(() =>
+      this.exclusive(async () => {
+        this.checkOpen();
+        await this.sync();
+      }),
+    );
+  }
+
+  protected syncForRead(): Promise<void> {
+    return this.exclusive(() => this.sync());
+  }
+
+  /**
+   * Writes the frames that `plan` gives, computed after catching up, in one append; then runs the
+   * compaction test. Returns the planned frames.
+   */
+  protected async writeFrames(plan: () => PlannedFrame[]): Promise<PlannedFrame[]> {
+    this.checkOpen();
+    const written = await this.queue.write(() =>
+      this.exclusive(async () => {
+        this.checkOpen();
+        await this.sync();
+        const planned = plan();
+        if (planned.length === 0) return planned;
+        const writer = new BinaryWriter(this.context.registry);
+        const frames: Frame[] = [];
+        let offset = this.end;
+        for (const p of planned) {
+          const length = writer.writeFrame(p.key, p.value, p.removed);
+          const frame: Frame = { key: p.key, removed: !!p.removed, offset, length };
+          if (!this.lazy && !p.removed) frame.value = p.value;
+          frames.push(frame);
+          offset += length;
+        }
+        const undo: Array<[BoxKey, Frame | undefined, number]> = [];
+        if (!this.lazy) {
+          for (const f of frames) {
+            undo.push([f.key, this.keystore.get(f.key), this.keystore.superseded]);
+            this.keystore.apply(f);
+          }
+        }
+        try {
+          await this.file.append(writer.bytes());
+        } catch (error) {
+          for (const [key, previous, superseded] of undo.reverse())
+            this.keystore.restore(key, previous, superseded);
+          await this.cutBack();
+          throw error;
+        }
+        this.end = offset;
+        if (this.lazy) for (const f of frames) this.keystore.apply(f);
+        for (const p of planned) if (!p.removed) placeInBox(p.value, this, p.key);
+        return planned;
+      }),
+    );
+    if (written.length > 0) await this.compactIfNeeded();
+    return written;
+  }
+
+  /** After a failed append: drops whatever part of it reached the file. */
+  private async cutBack(): Promise<void> {
+    try {
+      const { length } = await this.file.stat();
+      if (length > this.end) {
+        await this.file.truncate(this.end);
+        this.generation = (await this.file.stat()).generation;
+      }
+    } catch {
+      // The next write catches up or reloads.
+    }
+  }
+
+  put(key: BoxKey, value: T): Promise<void> {
+    checkKey(key);
+    return this.writeFrames(() => [{ key, value }]).then(() => undefined);
+  }
+
+  putAll(entries: Iterable<readonly [BoxKey, T]>): Promise<void> {
+    const list = [...entries].map(([key, value]) => ({ key: checkKey(key), value }));
+    return this.writeFrames(() => list).then(() => undefined);
+  }
+
+  /** Stores the value under the highest integer key so far plus 1; gives that key. */
+  async add(value: T): Promise<number> {
+    const [frame] = await this.writeFrames(() => [{ key: this.keystore.nextAutoKey(), value }]);
+    return frame.key as number;
+  }
+
+  async addAll(values: Iterable<T>): Promise<number[]> {
+    const list = [...values];
+    const frames = await this.writeFrames(() =>
+      list.map((value) => ({ key: this.keystore.nextAutoKey(), value })),
+    );
+    return frames.map((f) => f.key as number);
+  }
+
+  delete(key: BoxKey): Promise<void> {
+    return this.deleteAll([key]);
+  }
+
+  deleteAll(keys: Iterable<BoxKey>): Promise<void> {
+    const list = [...new Set(keys)];
+    return this.writeFrames(() =>
+      list.filter((key) => this.keystore.has(key)).map((key) => ({ key, removed: true })),
+    ).then(() => undefined);
+  }
+
+  private async compactIfNeeded(): Promise<void> {
+    const { superseded, length } = this.keystore;
+    if (superseded > 60 && (length === 0 || superseded / length > 0.15)) await this.compact();
+  }
+
+  /** Rewrites the data file with only its live frames. */
+  compact(): Promise<void> {
+    this.checkOpen();
+    if (this.compaction) return this.compaction;
+    const run = this.queue.exclusive(() =>
+      this.exclusive(async () => {
+        this.checkOpen();
+        await this.sync();
+        if (this.keystore.superseded === 0) return;
+        await this.rewrite();
+      }),
+    );
+    this.compaction = run.finally(() => (this.compaction = undefined));
+    return this.compaction;
+  }
+
+  private async rewrite(): Promise<void> {
+    const frames = this.keystore.liveFrames().sort((a, b) => a.offset - b.offset);
+    await this.files.delete(this.compactionFile);
+    const out = await this.files.open(this.compactionFile);
+    const offsets: number[] = [];
+    let total = 0;
+    try {
+      let window: Uint8Array = new Uint8Array(0);
+      let windowStart = 0;
+      let pending: Uint8Array[] = [];
+      let pendingSize = 0;
+      const flush = async () => {
+        const batch = new Uint8Array(pendingSize);
+        let at = 0;
+        for (const piece of pending) {
+          batch.set(piece, at);
+          at += piece.length;
+        }
+        pending = [];
+        pendingSize = 0;
+        await out.append(batch);
+      };
+      for (const frame of frames) {
+        if (frame.offset < windowStart || frame.offset + frame.length > windowStart + window.length) {
+          window = await this.file.read(frame.offset, Math.max(CHUNK_SIZE, frame.length), this.generation);
+          windowStart = frame.offset;
+          if (window.length < frame.length) throw new BoxError(BoxErrors.compactionEof);
+        }
+        pending.push(window.subarray(frame.offset - windowStart, frame.offset - windowStart + frame.length));
+        pendingSize += frame.length;
+        offsets.push(total);
+        total += frame.length;
+        if (pendingSize >= CHUNK_SIZE) await flush();
+      }
+      if (pendingSize > 0) await flush();
+    } finally {
+      await out.close();
+    }
+    await this.file.close();
+    try {
+      await this.files.replace(this.compactionFile, this.dataFile);
+    } finally {
+      this.file = await this.files.open(this.dataFile);
+    }
+    frames.forEach((frame, i) => (frame.offset = offsets[i]));
+    this.keystore.resetSuperseded();
+    this.end = total;
+    this.generation = (await this.file.stat()).generation;
+  }
+
+  /** Drops every entry; gives how many there were. The next automatic key is 0. */
+  clear(): Promise<number> {
+    this.checkOpen();
+    return this.queue.exclusive(() =>
+      this.exclusive(async () => {
+        this.checkOpen();
+        await this.sync();
+        const dropped = this.keystore.length;
+        await this.file.truncate(0);
+        this.keystore.clear();
+        this.end = 0;
+        this.generation = (await this.file.stat()).generation;
+        return dropped;
+      }),
+    );
+  }
+
+  /** Waits for the box's earlier work, then lets go of its files. Closing twice is harmless. */
+  close(): Promise<void> {
+    if (this.closingDone) return this.closingDone;
+    this.closingDone = this.queue.exclusive(async () => {
+      this.closed = true;
+      await this.file.close();
+      await this.removeLockFile?.();
+    });
+    this.context.closing(this as BoxBase<unknown>, this.closingDone);
+    return this.closingDone;
+  }
+}

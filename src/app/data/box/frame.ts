@@ -1,0 +1,86 @@
+import { BinaryReader } from './binary_reader';
+import type { BoxKey } from './box_key';
+import { crc32 } from './crc32';
+import type { TypeRegistry } from './type_registry';
+
+/** One frame of a data file: a key set to a value, or a key removed. */
+export interface Frame {
+  key: BoxKey;
+  removed: boolean;
+  /** Set when the frame was read with its value. */
+  value?: unknown;
+  offset: number;
+  length: number;
+}
+
+/** Length field, one key byte, checksum: no frame is shorter. */
+export const MIN_FRAME_LENGTH = 8;
+
+/**
+ * Reads the frame that fills bytes[start, start + length) exactly.
+ * Returns undefined when its checksum does not match; with a registry the value is read too.
+ */
+export function decodeFrame(
+  bytes: Uint8Array,
+  start: number,
+  length: number,
+  offset: number,
+  registry?: TypeRegistry,
+): Frame | undefined {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const bodyEnd = start + length - 4;
+  if (view.getUint32(bodyEnd, true) !== crc32(bytes, start, bodyEnd)) return undefined;
+  const reader = new BinaryReader(bytes, registry, start + 4, bodyEnd);
+  const key = reader.readKey();
+  const removed = reader.remaining === 0;
+  const frame: Frame = { key, removed, offset, length };
+  if (!removed && registry) frame.value = reader.read();
+  return frame;
+}
+
+/** Where a scan stopped: the end of the last whole frame, and whether bytes were left after it. */
+export interface ScanResult {
+  end: number;
+  damaged: boolean;
+}
+
+/** What a scan reads from: a range of the data file (fewer bytes at its end). */
+export type RangeReader = (offset: number, length: number) => Promise<Uint8Array>;
+
+/**
+ * Parses the frames of [from, to) in order, reading `chunkSize` bytes at a time, and hands each
+ * to `onFrame`. Stops at the first frame that cannot be read: fewer than 4 bytes left, a length
+ * below 8 or past `to`, or a checksum that does not match.
+ */
+export async function scanFrames(
+  read: RangeReader,
+  from: number,
+  to: number,
+  chunkSize: number,
+  registry: TypeRegistry | undefined,
+  onFrame: (frame: Frame) => void,
+): Promise<ScanResult> {
+  let buffer: Uint8Array = new Uint8Array(0);
+  let bufferStart = from;
+  const have = async (pos: number, n: number): Promise<boolean> => {
+    if (pos >= bufferStart && pos + n <= bufferStart + buffer.length) return true;
+    buffer = await read(pos, Math.min(Math.max(chunkSize, n), to - pos));
+    bufferStart = pos;
+    return buffer.length >= n;
+  };
+  let pos = from;
+  while (pos < to) {
+    if (to - pos < 4 || !(await have(pos, 4))) return { end: pos, damaged: true };
+    const at = pos - bufferStart;
+    const length =
+      (buffer[at] | (buffer[at + 1] << 8) | (buffer[at + 2] << 16) | (buffer[at + 3] << 24)) >>> 0;
+    if (length < MIN_FRAME_LENGTH || pos + length > to || !(await have(pos, length))) {
+      return { end: pos, damaged: true };
+    }
+    const frame = decodeFrame(buffer, pos - bufferStart, length, pos, registry);
+    if (!frame) return { end: pos, damaged: true };
+    onFrame(frame);
+    pos += length;
+  }
+  return { end: pos, damaged: false };
+}
