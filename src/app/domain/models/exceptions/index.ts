@@ -1,0 +1,10 @@
+export { Exception, isException } from './exception';
+export { ApiException } from './api_exception';
+export { AuthenticationException } from './authentication_exception';
+export { CreationException } from './creation_exception';
+export { DisposeException } from './dispose_exception';
+export { DuplicatedException } from './duplicated_exception';
+export { LocationException } from './location_exception';
+export { NotAutenticationException } from './not_autentication_exception';
+export { OutdatedClientException } from './outdated_client_exception';
+export { ViolationException } from './violation_exception';
