@@ -245,6 +245,16 @@ class IndexedDbFile implements ByteFile {
         if (!meta) return fail(this.missing());
         if (length >= meta.length) return done();
         const chunks = tx.objectStore(CHUNKS);
+        const cut = () => {
+          chunks.delete(this.fs.range(meta.id, length));
+          tx.objectStore(FILES).put(
+            { ...meta, length, generation: meta.generation + 1 } satisfies FileMeta,
+            this.name,
+          );
+          done();
+        };
+        if (length === 0) return cut();
+        // The last chunk that starts before the cut may reach past it.
         const last = chunks.openCursor(this.fs.range(meta.id, 0, length), 'prev');
         last.onsuccess = () => {
           const cursor = last.result;
@@ -253,12 +263,7 @@ class IndexedDbFile implements ByteFile {
             const chunk = cursor.value as Uint8Array;
             if (start + chunk.length > length) cursor.update(chunk.slice(0, length - start));
           }
-          chunks.delete(this.fs.range(meta.id, length));
-          tx.objectStore(FILES).put(
-            { ...meta, length, generation: meta.generation + 1 } satisfies FileMeta,
-            this.name,
-          );
-          done();
+          cut();
         };
       }),
     );

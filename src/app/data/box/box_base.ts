@@ -165,7 +165,7 @@ export abstract class BoxBase<T> implements BoxHome {
   }
 
   /** Reads what other execution contexts wrote to this box since it was loaded. */
-  refresh(): Promise<void> {
+  async refresh(): Promise<void> {
     this.checkOpen();
     return this.queue.write(() =>
       this.exclusive(async () => {
@@ -239,14 +239,14 @@ export abstract class BoxBase<T> implements BoxHome {
     }
   }
 
-  put(key: BoxKey, value: T): Promise<void> {
+  async put(key: BoxKey, value: T): Promise<void> {
     checkKey(key);
-    return this.writeFrames(() => [{ key, value }]).then(() => undefined);
+    await this.writeFrames(() => [{ key, value }]);
   }
 
-  putAll(entries: Iterable<readonly [BoxKey, T]>): Promise<void> {
+  async putAll(entries: Iterable<readonly [BoxKey, T]>): Promise<void> {
     const list = [...entries].map(([key, value]) => ({ key: checkKey(key), value }));
-    return this.writeFrames(() => list).then(() => undefined);
+    await this.writeFrames(() => list);
   }
 
   /** Stores the value under the highest integer key so far plus 1; gives that key. */
@@ -267,11 +267,11 @@ export abstract class BoxBase<T> implements BoxHome {
     return this.deleteAll([key]);
   }
 
-  deleteAll(keys: Iterable<BoxKey>): Promise<void> {
+  async deleteAll(keys: Iterable<BoxKey>): Promise<void> {
     const list = [...new Set(keys)];
-    return this.writeFrames(() =>
+    await this.writeFrames(() =>
       list.filter((key) => this.keystore.has(key)).map((key) => ({ key, removed: true })),
-    ).then(() => undefined);
+    );
   }
 
   private async compactIfNeeded(): Promise<void> {
@@ -280,7 +280,7 @@ export abstract class BoxBase<T> implements BoxHome {
   }
 
   /** Rewrites the data file with only its live frames. */
-  compact(): Promise<void> {
+  async compact(): Promise<void> {
     this.checkOpen();
     if (this.compaction) return this.compaction;
     const run = this.queue.exclusive(() =>
@@ -346,7 +346,7 @@ export abstract class BoxBase<T> implements BoxHome {
   }
 
   /** Drops every entry; gives how many there were. The next automatic key is 0. */
-  clear(): Promise<number> {
+  async clear(): Promise<number> {
     this.checkOpen();
     return this.queue.exclusive(() =>
       this.exclusive(async () => {

@@ -69,8 +69,10 @@ export class BoxStore implements BoxContext {
     if (/[/\\\x00-\x1f]/.test(name) || name.length > 240) {
       throw new BoxError(`Invalid box name: ${JSON.stringify(boxName)}`);
     }
-    const ready = this.open.get(name) ?? (await this.opening.get(name));
+    const ready = this.open.get(name);
     if (ready) return this.sameKind(ready, lazy);
+    const pending = this.opening.get(name);
+    if (pending) return this.sameKind(await pending, lazy);
     const files = this.files;
     const opening = (async () => {
       await this.closingBoxes.get(name)?.catch(() => undefined);

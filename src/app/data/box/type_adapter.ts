@@ -43,8 +43,12 @@ export interface BoxReader {
 export interface TypeAdapter<T = unknown> {
   /** 0 to 223; the type byte is this plus 32. */
   readonly typeId: number;
-  /** The class of the values; writing picks the exact class first, then the first registered superclass. */
-  readonly type: abstract new (...args: never[]) => T;
+  /**
+   * The class of the values; writing picks the exact class first, then the first registered superclass.
+   * A class with a private constructor (an enumeration of static members) fits too.
+   */
+  // eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
+  readonly type: (abstract new (...args: never[]) => T) | (Function & { prototype: T });
   read(reader: BoxReader): T;
   write(writer: BoxWriter, value: T): void;
 }
