@@ -1,0 +1,497 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import Decimal from 'decimal.js';
+import { action, computed, makeObservable, observable } from 'mobx';
+import { DateTime } from '../../../core/utils/date_time';
+import { DateUtil } from '../../../core/utils/date_util';
+import { boxStore } from '../../../data/box/box_store';
+import { ValueExtension } from '../extensions/value_extension';
+import { asJsonMap, type JsonMap, optBool, optInt, optList, optString } from '../json/json_read';
+import type { QORLegalText } from './qor_legal_text';
+import type { QOROfferActivation } from './qor_offer_activation';
+import { ValueField } from './value_field';
+
+/**
+ * The box of activation hashes: one integer per offer activated on this device, appended
+ * under automatic keys.
+ */
+export const ACTIVATED_HASH_OFFERS_BOX = 'activatedHashOffers';
+
+const WHOLE = /^\s*[+-]?\d+\s*$/;
+const utf8 = new TextEncoder();
+
+/** Text of decimal digits with an optional sign, blanks around it ignored; null otherwise. */
+function wholeNumber(text: string | undefined): number | null {
+  if (text === undefined || !WHOLE.test(text)) return null;
+  const n = Number(text.trim());
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/** Shown price text: "R$" and "$" removed, every "." turned into ",". */
+function cleanPrice(text: string): string {
+  return text.replaceAll('R$', '').replaceAll('$', '').replaceAll('.', ',');
+}
+
+/**
+ * A raw price as an exact amount, whichever mark it uses for decimals: "12.50", "12,50",
+ * "R$ 1.234,50" and "1,234.50" all read. With both marks the last one is the decimal mark;
+ * a single mark used more than once only groups thousands. Null without digits.
+ */
+function readAmount(raw: string | undefined): Decimal | null {
+  if (raw === undefined) return null;
+  const kept = raw.replace(/[^\d.,]/g, '');
+  if (!/\d/.test(kept)) return null;
+  const dot = kept.lastIndexOf('.');
+  const comma = kept.lastIndexOf(',');
+  let decimalMark: string | null = null;
+  if (dot >= 0 && comma >= 0) decimalMark = dot > comma ? '.' : ',';
+  else if (dot >= 0 || comma >= 0) {
+    const mark = dot >= 0 ? '.' : ',';
+    if (kept.indexOf(mark) === kept.lastIndexOf(mark)) decimalMark = mark;
+  }
+  let normal: string;
+  if (decimalMark === null) normal = kept.replace(/[.,]/g, '');
+  else {
+    const at = kept.lastIndexOf(decimalMark);
+    const whole = kept.slice(0, at).replace(/[.,]/g, '');
+    const fraction = kept.slice(at + 1);
+    if (/[.,]/.test(fraction)) return null;
+    normal = `${whole || '0'}.${fraction || '0'}`;
+  }
+  try {
+    return new Decimal(normal);
+  } catch {
+    return null;
+  }
+}
+
+function pad2(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+function dayText(date: DateTime): string {
+  return `${pad2(date.day)}/${pad2(date.month)}/${String(date.year).padStart(4, '0')}`;
+}
+
+const numberFormats = new Map<string, Intl.NumberFormat>();
+
+function numberFormat(locale: string): Intl.NumberFormat {
+  let format = numberFormats.get(locale);
+  if (!format) {
+    const options: Intl.NumberFormatOptions = { maximumFractionDigits: 3, useGrouping: true };
+    try {
+      format = new Intl.NumberFormat(locale.replaceAll('_', '-'), options);
+    } catch {
+      format = new Intl.NumberFormat('pt-BR', options);
+    }
+    numberFormats.set(locale, format);
+  }
+  return format;
+}
+
+function mapText(map: ReadonlyMap<string, string>): string {
+  return `{${[...map].map(([k, v]) => `${k}: ${v}`).join(', ')}}`;
+}
+
+/**
+ * One promoted product of a showcase. Its business values arrive as key/value pairs
+ * ("ValoresCampos") and are read through cached computed values, one per upper-case code.
+ */
+export class QOROffer {
+  /** Filled by the offer group from its showcase mapping's id. */
+  showcaseId = '';
+  dataCriacao: DateTime | null = null;
+  identificadorProduto: string | null = null;
+  grupoOfertaId: string | null = null;
+  valoresCampos: Map<string, string> = new Map();
+  adicionadoLista: boolean | null = null;
+  culture: string | null = null;
+  codigoLoja: number | null = null;
+  identificadorProdutoCodigo: string | null = null;
+  /** Filled by the offer group: its showcase demands activation. */
+  activationShowcase = false;
+  /** Filled at each load from the shopper's purchases. */
+  quantityConsumed = 0.0;
+  consumed = false;
+  isActivated = false;
+
+  constructor() {
+    makeObservable(
+      this,
+      {
+        showcaseId: observable,
+        dataCriacao: observable.ref,
+        identificadorProduto: observable,
+        grupoOfertaId: observable,
+        valoresCampos: observable.shallow,
+        adicionadoLista: observable,
+        culture: observable,
+        codigoLoja: observable,
+        identificadorProdutoCodigo: observable,
+        activationShowcase: observable,
+        quantityConsumed: observable,
+        consumed: observable,
+        isActivated: observable,
+        productId: computed,
+        productImg: computed,
+        priceCode: computed,
+        productName: computed,
+        priceFrom: computed,
+        priceTo: computed,
+        validity: computed,
+        validityDate: computed,
+        initialValitidy: computed,
+        discount: computed,
+        percentageDiscount: computed,
+        maximumAmountAllowed: computed,
+        takeQuantity: computed,
+        payQuantity: computed,
+        quantityStartingFrom: computed,
+        internalCode: computed,
+        offerCode: computed,
+        hasActivation: computed,
+        exceptStores: computed,
+        modality: computed,
+        category: computed,
+        unitOfMeasurement: computed,
+        unitAbbreviation: computed,
+        isValidOffer: computed,
+        getValidityText: action('_QOROfferBase.getValidityText'),
+      },
+      { name: '_QOROfferBase' },
+    );
+  }
+
+  private code(code: string): string | undefined {
+    return this.valoresCampos.get(code);
+  }
+
+  get productId(): string | null {
+    return this.code('CODIGO_PRODUTO') ?? null;
+  }
+
+  /** The product picture address. */
+  get productImg(): string | null {
+    return this.code('IMAGEM') ?? null;
+  }
+
+  get priceCode(): string | null {
+    return this.code('CODIGO_PRECO') ?? null;
+  }
+
+  get productName(): string | null {
+    return this.code('NOME_PRODUTO') ?? null;
+  }
+
+  get priceFrom(): string | null {
+    const raw = this.code('PRECO_INICIAL');
+    return raw === undefined ? null : cleanPrice(raw);
+  }
+
+  get priceTo(): string {
+    const raw = this.code('PRECO_FINAL');
+    return raw === undefined || raw === '' ? '0' : cleanPrice(raw);
+  }
+
+  get validity(): string | null {
+    return this.code('VALIDADE') ?? null;
+  }
+
+  get validityDate(): DateTime | null {
+    const text = this.validity;
+    return text === null ? null : (DateUtil.tryParse(text) ?? null);
+  }
+
+  get initialValitidy(): DateTime | null {
+    const text = this.code('DATA_INICIO');
+    return text === undefined ? null : (DateUtil.tryParse(text) ?? null);
+  }
+
+  /** The raw final price, else the raw discount, else "0". */
+  get discount(): string {
+    const price = this.code('PRECO_FINAL');
+    if (!ValueExtension.isNullOrEmptyValue(price)) return price!;
+    const discount = this.code('DESCONTO');
+    if (!ValueExtension.isNullOrEmptyValue(discount)) return discount!;
+    return '0';
+  }
+
+  get percentageDiscount(): string {
+    const percentage = this.code('PORCENTAGEM_DESCONTO');
+    return ValueExtension.isNullOrEmptyValue(percentage) ? this.discount : percentage!;
+  }
+
+  get maximumAmountAllowed(): number {
+    return wholeNumber(this.code('QUANTIDADE_MAXIMA')) ?? 0;
+  }
+
+  get takeQuantity(): number | null {
+    return wholeNumber(this.code('QUANTIDADE_LEVE'));
+  }
+
+  get payQuantity(): number | null {
+    return wholeNumber(this.code('QUANTIDADE_PAGUE'));
+  }
+
+  get quantityStartingFrom(): number {
+    return wholeNumber(this.code('QUANTIDADE_A_PARTIR_DE')) ?? 0;
+  }
+
+  /** The offer's number in activation and consumption records. */
+  get internalCode(): number | null {
+    return wholeNumber(this.code('CODIGO_INTERNO'));
+  }
+
+  get offerCode(): bigint | null {
+    const text = this.code('CODIGO_OFERTA');
+    return text !== undefined && WHOLE.test(text) ? BigInt(text.trim()) : null;
+  }
+
+  /** Whether the shopper must activate the offer. */
+  get hasActivation(): boolean {
+    if (this.activationShowcase) return true;
+    const text = this.code('POSSUI_ATIVACAO');
+    if (text === undefined) return false;
+    const lower = text.toLowerCase();
+    return lower === 'true' || lower === '1' || lower === 'sim';
+  }
+
+  /** Stores where the offer does not apply, separated by semicolons. */
+  get exceptStores(): string {
+    return this.code('EXCETO_LOJA') ?? '';
+  }
+
+  get modality(): number | null {
+    return wholeNumber(this.code('ID_MODALIDADE'));
+  }
+
+  get category(): string | null {
+    return this.code('CATEGORIA') ?? null;
+  }
+
+  get unitOfMeasurement(): string {
+    return unitOf(this.code('MEDIDA'))[0];
+  }
+
+  get unitAbbreviation(): string {
+    return unitOf(this.code('MEDIDA'))[1];
+  }
+
+  /** Whether the offer carries what its modality needs to be shown. */
+  get isValidOffer(): boolean {
+    const set = (value: unknown) => !ValueExtension.isNullOrEmptyValue(value);
+    switch (this.modality) {
+      case 2:
+        return !this.checkIsInvalidFromPerDiscount();
+      case 3:
+        // Read raw, so a "0.00" final price counts as none.
+        return set(this.takeQuantity) && set(this.payQuantity) && set(this.code('PRECO_FINAL'));
+      case 4:
+        return set(this.quantityStartingFrom) && set(this.unitAbbreviation);
+      case 5:
+        return set(this.discount) && set(this.code('PRECO_INICIAL'));
+      case 8:
+      case 9:
+        return true;
+      default:
+        return set(this.discount);
+    }
+  }
+
+  /**
+   * Old price and new price are not readable amounts, or the old one is below the new one.
+   * Read from the raw values, so "1.234,50" is 1234.50.
+   */
+  checkIsInvalidFromPerDiscount(): boolean {
+    const from = readAmount(this.code('PRECO_INICIAL'));
+    const to = readAmount(this.code('PRECO_FINAL'));
+    if (from === null || to === null) return true;
+    return from.lessThan(to);
+  }
+
+  /** The text the identity hash is taken of: product code, showcase id and validity date. */
+  get hashText(): string {
+    return `${this.productId ?? 'null'}_${this.showcaseId}_${this.validityDate?.toString() ?? 'null'}`;
+  }
+
+  /**
+   * The offer's identity across loads and copies, 0 to 4294967295. Phones keep these
+   * numbers, so neither the text nor the digest may change.
+   */
+  get hashCode(): number {
+    return QOROffer.hashOfText(this.hashText);
+  }
+
+  /** The first four bytes, big-endian, of the SHA-256 digest of the text's UTF-8 bytes. */
+  static hashOfText(text: string): number {
+    const digest = sha256(utf8.encode(text));
+    return ((digest[0] << 24) | (digest[1] << 16) | (digest[2] << 8) | digest[3]) >>> 0;
+  }
+
+  /** Same product code, same validity date (instant and zone kind) and same showcase. */
+  equals(other: unknown): boolean {
+    if (!(other instanceof QOROffer)) return false;
+    if (this.productId !== other.productId || this.showcaseId !== other.showcaseId) return false;
+    const a = this.validityDate;
+    const b = other.validityDate;
+    return a === null || b === null ? a === b : a.equals(b);
+  }
+
+  /** The picture address built from a base that ends in the product-code parameter. */
+  createImageUrl(baseUrl: string): string {
+    const product = this.productId ?? 'null';
+    const offerCode = this.offerCode;
+    if (offerCode !== null && offerCode !== 0n) return `${baseUrl}${product}&codOferta=${offerCode}`;
+    const priceCode = this.priceCode;
+    if (priceCode === null || priceCode === '') return `${baseUrl}${product}`;
+    return `${baseUrl}${product}&codpreco=${priceCode}`;
+  }
+
+  /** The legal sentence under the offer, from its showcase's templates. Runs untracked. */
+  getValidityText(legal: QORLegalText, locale: string): string {
+    const validityDate = this.validityDate;
+    const date = dayText(validityDate ?? DateTime.now());
+    const maximum = this.maximumAmountAllowed;
+    let text: string;
+    if (this.consumed) text = legal.textConsumedOffers;
+    else if (maximum >= 1 && this.hasActivation) {
+      text = legal.textActiveOfferWithQuantity
+        .replaceAll('{data}', date)
+        .replaceAll('{qtd_maxima}', String(maximum))
+        .replaceAll('{qtd_consumida}', this.formatNumber(this.quantityConsumed, locale));
+    } else if (maximum < 1) text = legal.textOffers.replaceAll('{data}', date);
+    else text = legal.textOffersWithQuantity.replaceAll('{data}', date).replaceAll('{qtd}', String(maximum));
+    const stores = this.exceptStores;
+    if (stores !== '') {
+      text += ` ${legal.textExceptStores.replaceAll('{lojas}', stores.replaceAll(';', ','))}`;
+    }
+    return text;
+  }
+
+  /** Grouped thousands, at most three decimals, no trailing zeros: 1234.0 gives "1.234" in pt_BR. */
+  formatNumber(value: number, locale: string): string {
+    return numberFormat(locale).format(value);
+  }
+
+  /**
+   * Sets the activated mark from the shopper's activations; when the list holds some but
+   * none matches, the device's hash box decides. An empty list means not activated.
+   */
+  async checkIsConsumed(activations: readonly QOROfferActivation[] | null | undefined): Promise<void> {
+    if (activations == null || activations.length === 0) {
+      this.setActivated('checkIsConsumed', false);
+      return;
+    }
+    const matched = activations.some((a) => this.matchesActivation(a));
+    this.setActivated('checkIsConsumed', matched);
+    if (matched) return;
+    const hashes = await this.getActivatedHasOffers();
+    const hash = this.hashCode;
+    this.setActivated('checkIsConsumed', hashes.includes(hash));
+  }
+
+  private matchesActivation(activation: QOROfferActivation): boolean {
+    const sameProduct = (activation.productId ?? null) === this.identificadorProduto;
+    if (sameProduct && activation.offer != null && activation.offer.validity === this.validity) return true;
+    return activation.idOffer !== 0 && activation.idOffer === this.internalCode;
+  }
+
+  /** The hashes of the offers activated on this device, in key order. */
+  async getActivatedHasOffers(): Promise<number[]> {
+    const box = await boxStore.openBox<number>(ACTIVATED_HASH_OFFERS_BOX);
+    return box.values;
+  }
+
+  /**
+   * Records on the device an activation the back end has accepted. Only a failure to open
+   * the box reaches the caller: the activation itself already stands.
+   */
+  async saveActivationHashedOffer(): Promise<void> {
+    const box = await boxStore.openBox<number>(ACTIVATED_HASH_OFFERS_BOX);
+    try {
+      this.setActivated('saveActivationHashedOffer', true);
+      const hash = this.hashCode;
+      await box.add(hash);
+      console.log(`salvou ativação hashed ${hash}`);
+    } catch (e) {
+      console.log(String(e));
+    }
+  }
+
+  private setActivated(actionName: string, value: boolean): void {
+    action(`_QOROfferBase.${actionName}`, () => {
+      this.isActivated = value;
+    })();
+  }
+
+  /** Absent gives an offer with every default. A member of the wrong kind fails the read. */
+  static fromJson(json: JsonMap | null | undefined): QOROffer {
+    const offer = new QOROffer();
+    if (json == null) return offer;
+    const created = optString(json, 'DataCriacao');
+    offer.dataCriacao = created === null || created === '' ? null : DateTime.parse(created);
+    offer.identificadorProduto = optString(json, 'IdentificadorProduto');
+    offer.grupoOfertaId = optString(json, 'GrupoOfertaId');
+    const values = optList(json, 'ValoresCampos');
+    if (values !== null) {
+      for (const [key, value] of ValueField.fromJsonToMap(values)) offer.valoresCampos.set(key, value);
+    }
+    offer.adicionadoLista = optBool(json, 'AdicionadoLista');
+    offer.culture = optString(json, 'Culture');
+    offer.codigoLoja = optInt(json, 'CodigoLoja');
+    offer.identificadorProdutoCodigo = optString(json, 'IdentificadorProdutoCodigo');
+    offer.consumed = optBool(json, 'cosumida') ?? false;
+    offer.isActivated = optBool(json, 'estaAtivada') ?? false;
+    return offer;
+  }
+
+  static listFromJson(list: readonly unknown[] | null | undefined): QOROffer[] {
+    if (list == null) return [];
+    return list.map((e) => QOROffer.fromJson(e == null ? null : asJsonMap(e, 'offer')));
+  }
+
+  /** The showcase id, the showcase's activation flag and the consumed quantity are not written. */
+  toJson(): JsonMap {
+    return {
+      DataCriacao: this.dataCriacao?.toUtc().toIsoString() ?? '',
+      IdentificadorProduto: this.identificadorProduto,
+      GrupoOfertaId: this.grupoOfertaId,
+      ValoresCampos: this.valuesFieldsToJson(),
+      AdicionadoLista: this.adicionadoLista,
+      Culture: this.culture,
+      CodigoLoja: this.codigoLoja,
+      IdentificadorProdutoCodigo: this.identificadorProdutoCodigo,
+      cosumida: this.consumed,
+      estaAtivada: this.isActivated,
+    };
+  }
+
+  valuesFieldsToJson(): JsonMap[] {
+    return [...this.valoresCampos].map(([Key, Value]) => ({ Key, Value }));
+  }
+
+  toString(): string {
+    const v = (value: unknown) => (value === null || value === undefined ? 'null' : String(value));
+    return (
+      `QOROferta[dataCriacao=${v(this.dataCriacao)}, identificadorProduto=${v(this.identificadorProduto)}, ` +
+      `grupoOfertaId=${v(this.grupoOfertaId)}, valoresCampos=${mapText(this.valoresCampos)}, ` +
+      `adicionadoLista=${v(this.adicionadoLista)}, culture=${v(this.culture)}, codigoLoja=${v(this.codigoLoja)}, ` +
+      `identificadorProdutoCodigo=${v(this.identificadorProdutoCodigo)}, ]`
+    );
+  }
+}
+
+/** MEDIDA lower-cased, exact: [unit word, abbreviation]. */
+const UNITS: Record<string, readonly [string, string]> = {
+  '': ['Unidade/Quilo', 'UND'],
+  kg: ['KG', 'KG'],
+  un: ['unidade', 'UND'],
+  lt: ['litro', 'LIT'],
+  gr: ['grama', 'GRM'],
+  mg: ['miligrama', 'MG'],
+};
+const OTHER_UNIT = ['unidade/KG', 'UND'] as const;
+
+function unitOf(measure: string | undefined): readonly [string, string] {
+  const key = (measure ?? '').toLowerCase();
+  return Object.hasOwn(UNITS, key) ? UNITS[key] : OTHER_UNIT;
+}
