@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '../../../core/utils/date_time';
+import { Logger } from '../../logs/logger';
 import { QORFaq } from './qor_faq';
 
 describe('QORFaq JSON', () => {
@@ -69,5 +70,13 @@ describe('QORFaq JSON', () => {
     expect(QORFaq.listFromJson(null)).toEqual([]);
     expect(QORFaq.listFromJson([{ Id: 'a' }, { Id: 'b' }]).map((f) => f.id)).toEqual(['a', 'b']);
     expect(() => QORFaq.listFromJson([{ Id: 'a' }, 'b'])).toThrow(TypeError);
+  });
+});
+
+describe('QORFaq as log data', () => {
+  it('is logged by its JSON form', () => {
+    const faq = QORFaq.fromJson({ Id: 'q1', Pergunta: 'P?' });
+    faq.isHelpfulAnswer = true;
+    expect(Logger.convertToJson(faq)).toEqual(faq.toJson());
   });
 });

@@ -1,11 +1,18 @@
 import { makeObservable, observable } from 'mobx';
 import type { DateTime } from '../../../core/utils/date_time';
 import { DateUtil } from '../../../core/utils/date_util';
+import { IJsonSerializer } from '../json/json_serializer';
 import { asJsonMap, optBool, optInt, optString, reqString } from '../json/json_read';
 import { textForm } from '../text_form';
 
 /** One question of the help screens' FAQ, with its answer. */
-export class QORFaq {
+export class QORFaq implements IJsonSerializer {
+  static readonly typeName = 'QORFaq';
+  static {
+    // Logged by its JSON form when the shopper rates an answer.
+    IJsonSerializer.implementedBy(this);
+  }
+
   id = '';
   createdDate: DateTime | null = null;
   updatedDate: DateTime | null = null;

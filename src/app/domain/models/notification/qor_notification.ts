@@ -6,6 +6,8 @@ import { textForm } from '../text_form';
 
 /** One received push message as the shopper's inbox keeps it in the box "notifications". */
 export class QORNotification extends BoxObject {
+  static readonly typeName = 'QORNotification';
+
   /** The message's sender (the messaging service's "from"). */
   notificationName: string | null;
   title: string;
