@@ -1,4 +1,8 @@
 import type { TypeAdapter } from '../box/type_adapter';
+import { QORNotificationAdapter } from './qor_notification_adapter';
+import { QORPromotionAdapter } from './qor_promotion_adapter';
+import { QORShoppingListAdapter } from './qor_shopping_list_adapter';
+import { QORShoppingListProductAdapter } from './qor_shopping_list_product_adapter';
 
 /**
  * Every record type kept on the device, in registration order. The order matters:
@@ -17,5 +21,9 @@ import type { TypeAdapter } from '../box/type_adapter';
 export function allAdapters(): TypeAdapter<any>[] {
   return [
     // registration order; see above
+    new QORPromotionAdapter(),
+    new QORShoppingListProductAdapter(),
+    new QORShoppingListAdapter(),
+    new QORNotificationAdapter(),
   ];
 }
