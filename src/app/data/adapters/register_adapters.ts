@@ -1,3 +1,4 @@
+import { boxStore, type BoxStore } from '../box/box_store';
 import type { TypeAdapter } from '../box/type_adapter';
 import { QORNotificationAdapter } from './qor_notification_adapter';
 import { QORPromotionAdapter } from './qor_promotion_adapter';
@@ -26,4 +27,13 @@ export function allAdapters(): TypeAdapter<any>[] {
     new QORShoppingListAdapter(),
     new QORNotificationAdapter(),
   ];
+}
+
+const registered = new WeakSet<BoxStore>();
+
+/** Registers every record type with the context's store, once per context, before any box opens. */
+export function registerAdapters(store: BoxStore = boxStore): void {
+  if (registered.has(store)) return;
+  registered.add(store);
+  for (const adapter of allAdapters()) store.registerAdapter(adapter);
 }

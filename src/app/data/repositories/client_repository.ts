@@ -1,0 +1,44 @@
+import type { QORClient } from '../../domain/models/client/qor_client';
+import { AppBoxes } from './app_boxes';
+import { RepositoryBox } from './repository_box';
+
+/** The signed-in client: the one entry of the box "user". */
+export abstract class IClientRepository {
+  abstract init(): void;
+  abstract getAt(index: number): Promise<QORClient | undefined>;
+  abstract add(client: QORClient): Promise<number>;
+  abstract clean(): Promise<void>;
+  abstract dispose(): void;
+}
+
+export class ClientRepository extends IClientRepository {
+  private readonly state: RepositoryBox<QORClient>;
+
+  constructor(boxName: string = AppBoxes.user.name) {
+    super();
+    this.state = new RepositoryBox<QORClient>(boxName, false);
+  }
+
+  init(): void {
+    this.state.initOnce();
+  }
+
+  async getAt(index: number): Promise<QORClient | undefined> {
+    this.state.guard();
+    const box = await this.state.box();
+    return box.length === 0 ? undefined : box.getAt(index);
+  }
+
+  async add(client: QORClient): Promise<number> {
+    this.state.guard();
+    return (await this.state.box()).add(client);
+  }
+
+  async clean(): Promise<void> {
+    this.state.guard();
+    await (await this.state.box()).clear();
+  }
+
+  /** Lives for the whole run: nothing to let go. */
+  dispose(): void {}
+}

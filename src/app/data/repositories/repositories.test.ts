@@ -1,0 +1,186 @@
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DisposeException } from '../../domain/models/exceptions';
+import { MemoryFileSystem } from '../../../platform/byte_file/memory_file_system';
+import { BoxObject } from '../box/box_object';
+import { BoxStore, boxStore } from '../box/box_store';
+import type { TypeAdapter } from '../box/type_adapter';
+import { ApplicationSettingsRepository } from './application_settings_repository';
+import { ClientRepository } from './client_repository';
+import { NotificationRepository } from './notification_repository';
+import { ShoppingListProductRepository } from './shopping_list_product_repository';
+import { ShoppingListRepository } from './shopping_list_repository';
+import { registerAdapters } from '../adapters/register_adapters';
+
+// A small record standing in for the app's records.
+class Note extends BoxObject {
+  constructor(public text: string) {
+    super();
+  }
+}
+const noteAdapter: TypeAdapter<Note> = {
+  typeId: 200,
+  type: Note,
+  read: (r) => new Note(r.readFields().get(0) as string),
+  write: (w, n) => w.writeFields([[0, n.text]]),
+};
+const note = (text: string) => new Note(text) as never;
+const texts = (list: unknown[]) => (list as Note[]).map((n) => n.text);
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+let files: MemoryFileSystem;
+beforeAll(() => {
+  boxStore.debugLog = () => undefined;
+  boxStore.registerAdapter(noteAdapter);
+});
+beforeEach(async () => {
+  await boxStore.closeAll();
+  files = new MemoryFileSystem();
+  boxStore.init(files);
+});
+
+/** Another execution context on the same files, as the service worker is. */
+function otherContext(): BoxStore {
+  const store = new BoxStore();
+  store.debugLog = () => undefined;
+  store.init(files);
+  store.registerAdapter(noteAdapter);
+  return store;
+}
+
+describe('the guards', () => {
+  const notInitialized = 'Repository is not initialized';
+  it.each<[string, () => Promise<unknown>]>([
+    ['client getAt', () => new ClientRepository().getAt(0)],
+    ['client add', () => new ClientRepository().add(note('x'))],
+    ['settings getAt', () => new ApplicationSettingsRepository().getAt(0)],
+    ['notification getAll', () => new NotificationRepository().getAll()],
+    ['notification update', () => new NotificationRepository().update(note('x'), 0)],
+    ['notification cleanCache', () => new NotificationRepository().cleanCache()],
+    ['shopping list update', () => new ShoppingListRepository().update(note('x'), 0)],
+  ])('%s refuses to run before init', async (_, run) => {
+    await expect(run()).rejects.toThrow(notInitialized);
+  });
+
+  it.each<[string, () => { init(): void; dispose(): void; getAll(): Promise<unknown> }]>([
+    ['notification', () => new NotificationRepository()],
+    ['shopping list', () => new ShoppingListRepository()],
+    ['product', () => new ShoppingListProductRepository()],
+  ])('the %s repository refuses work after dispose', async (_, make) => {
+    const repository = make();
+    repository.init();
+    expect(await repository.getAll()).toEqual([]);
+    repository.dispose();
+    repository.dispose();
+    await expect(repository.getAll()).rejects.toBeInstanceOf(DisposeException);
+  });
+});
+
+describe('ClientRepository', () => {
+  it('gives nothing for an empty box, then the one stored client; clean empties it', async () => {
+    const repository = new ClientRepository();
+    repository.init();
+    repository.init();
+    expect(await repository.getAt(0)).toBeUndefined();
+    expect(await repository.add(note('ana'))).toBe(0);
+    expect(texts([await repository.getAt(0)])).toEqual(['ana']);
+    await repository.clean();
+    expect(await repository.getAt(0)).toBeUndefined();
+    expect(await repository.add(note('bia'))).toBe(0);
+  });
+});
+
+describe('ApplicationSettingsRepository', () => {
+  it('rewrites settings read from its box under their key, and adds settings built elsewhere', async () => {
+    const repository = new ApplicationSettingsRepository();
+    repository.init();
+    expect(await repository.add(note('from the back end'))).toBe(0);
+    const cached = (await repository.getAt(0)) as unknown as Note;
+    cached.text = 'changed';
+    expect(await repository.add(cached as never)).toBe(1);
+    await settle();
+    const box = await boxStore.openLazyBox<Note>('app');
+    expect(box.keys).toEqual([0]);
+    expect((await box.get(0))!.text).toBe('changed');
+    expect(await repository.add(note('fresh'))).toBe(1);
+    await repository.clean();
+    expect(await repository.add(cached as never)).toBe(0);
+  });
+});
+
+describe('NotificationRepository', () => {
+  it('lists in key order, updates only keys it holds, and reads what another context appended after cleanCache', async () => {
+    const repository = new NotificationRepository();
+    repository.init();
+    await repository.add(note('first'));
+    await repository.add(note('second'));
+    expect(await repository.update(note('second, seen'), 1)).toBe(1);
+    await (await boxStore.openLazyBox('notifications')).delete(0);
+    expect(await repository.update(note('gone'), 0)).toBe(0);
+    await settle();
+
+    const worker = await otherContext().openLazyBox<Note>('notifications');
+    await worker.add(new Note('from the worker'));
+    expect(texts(await repository.getAll())).toEqual(['second, seen']);
+    await repository.cleanCache();
+    expect(texts(await repository.getAll())).toEqual(['second, seen', 'from the worker']);
+  });
+
+  it('clean empties the box without init, and the caller can wait for it', async () => {
+    const writer = await boxStore.openLazyBox<Note>('notifications');
+    await writer.addAll([new Note('a'), new Note('b')]);
+    await new NotificationRepository().clean();
+    expect(writer.length).toBe(0);
+  });
+});
+
+describe('ShoppingListRepository', () => {
+  it('updates and waits, and keeps the shared box open while another repository holds it', async () => {
+    const root = new ShoppingListRepository();
+    const module = new ShoppingListRepository();
+    root.init();
+    module.init();
+    await root.addAll([note('feira'), note('mercado')]);
+    expect(await module.update(note('feira grande'), 0)).toBe(1);
+    expect(await module.update(note('none'), 9)).toBe(0);
+    module.dispose();
+    await settle();
+    expect(boxStore.isBoxOpen('shopping-list')).toBe(true);
+    expect(texts(await root.getAll())).toEqual(['feira grande', 'mercado']);
+    await root.clean();
+    expect(await root.getAll()).toEqual([]);
+    root.dispose();
+    await settle();
+    expect(boxStore.isBoxOpen('shopping-list')).toBe(false);
+  });
+});
+
+describe('ShoppingListProductRepository', () => {
+  it('opens the box with the empty name at start, then the chosen list, closing the one it left', async () => {
+    const repository = new ShoppingListProductRepository();
+    repository.init();
+    await repository.add(note('unlisted'));
+    expect(await files.exists('.hive')).toBe(true);
+    repository.setList('7c9e6679-7425-40de-944b-e07fc1f90ae7');
+    await repository.addAll([note('arroz'), note('feijão')]);
+    await settle();
+    expect(boxStore.isBoxOpen('')).toBe(false);
+    expect(texts(await repository.getAll())).toEqual(['arroz', 'feijão']);
+    repository.setList('');
+    expect(texts(await repository.getAll())).toEqual(['unlisted']);
+  });
+
+  it.each(['user', 'APP', 'shopping-list', 'activatedHashOffers', '../x', 'a/b', 'a_b', 'lista 1'])(
+    'refuses the list id %j as a box name',
+    (id) => {
+      expect(() => new ShoppingListProductRepository().setList(id)).toThrow(/cannot name a box/);
+    },
+  );
+});
+
+describe('registerAdapters', () => {
+  it('registers once per context; a second call does nothing', () => {
+    const store = new BoxStore();
+    registerAdapters(store);
+    expect(() => registerAdapters(store)).not.toThrow();
+  });
+});

@@ -1,0 +1,127 @@
+import { DisposeException } from '../../domain/models/exceptions';
+import { boxStore } from '../box/box_store';
+import type { LazyBox } from '../box/lazy_box';
+
+// Boxes are shared by name within a context: a repository lets go of one, and the box closes
+// only when no repository holds it any more.
+const holds = new Map<string, number>();
+
+function hold(name: string): string {
+  const key = name.toLowerCase();
+  holds.set(key, (holds.get(key) ?? 0) + 1);
+  return key;
+}
+
+async function release(key: string, opening: Promise<LazyBox<unknown>>): Promise<void> {
+  const box = await opening.catch(() => undefined);
+  const left = (holds.get(key) ?? 1) - 1;
+  if (left > 0) {
+    holds.set(key, left);
+    return;
+  }
+  holds.delete(key);
+  await box?.close();
+}
+
+/** Runs `task` on the lazy box of that name, holding it for that time. */
+export async function withLazyBox<T, R>(name: string, task: (box: LazyBox<T>) => Promise<R>): Promise<R> {
+  const key = hold(name);
+  const opening = boxStore.openLazyBox<T>(name);
+  try {
+    return await task(await opening);
+  } finally {
+    await release(key, opening as Promise<LazyBox<unknown>>);
+  }
+}
+
+/** A repository's state: its flags, its box name and the pending opening of its box. */
+export class RepositoryBox<T> {
+  initialized = false;
+  disposed = false;
+  private opening?: Promise<LazyBox<T>>;
+  private held?: string;
+
+  constructor(
+    public boxName: string,
+    /** Whether the repository refuses work after `dispose`. */
+    private readonly disposable: boolean,
+  ) {}
+
+  /** The flag tests before an operation. */
+  guard(): void {
+    if (this.disposable && this.disposed) throw new DisposeException();
+    if (!this.initialized) throw new Error('Repository is not initialized');
+  }
+
+  /** Opens the box once, at the first call. */
+  initOnce(): void {
+    if (this.initialized) return;
+    this.open(this.boxName);
+  }
+
+  /** Opens the box of that name as this repository's box, letting go of the one before. */
+  open(name: string): void {
+    void this.letGo();
+    this.initialized = true;
+    this.boxName = name;
+    this.held = hold(name);
+    this.opening = boxStore.openLazyBox<T>(name);
+    this.opening.catch(() => undefined);
+  }
+
+  /** Closes the box (unless another repository holds it), initialises the store again and reopens it. */
+  reopen(): Promise<LazyBox<T>> {
+    const previous = this.letGo();
+    const name = this.boxName;
+    this.initialized = true;
+    this.opening = (async () => {
+      await previous;
+      boxStore.init(boxStore.files);
+      this.held = hold(name);
+      const box = await boxStore.openLazyBox<T>(name);
+      // Another holder kept it open: read what other contexts appended all the same.
+      await box.refresh();
+      return box;
+    })();
+    this.opening.catch(() => undefined);
+    return this.opening;
+  }
+
+  private letGo(): Promise<void> {
+    const { held, opening } = this;
+    this.held = undefined;
+    if (held === undefined || !opening) return Promise.resolve();
+    return release(held, opening as Promise<LazyBox<unknown>>);
+  }
+
+  /** The box, once its opening has finished. */
+  box(): Promise<LazyBox<T>> {
+    if (!this.opening) return Promise.reject(new Error('Repository is not initialized'));
+    return this.opening;
+  }
+
+  /** Marks the repository disposed and lets go of its box once it has opened. */
+  async dispose(): Promise<void> {
+    if (this.disposed) return;
+    this.disposed = true;
+    await this.letGo();
+  }
+}
+
+/** Every value of a lazy box in key order, each read after the one before. */
+export async function readAll<T>(box: LazyBox<T>): Promise<T[]> {
+  const out: T[] = [];
+  if (box.length === 0) return out;
+  for (const key of box.keys) {
+    const value = await box.get(key);
+    if (value !== undefined) out.push(value);
+  }
+  return out;
+}
+
+/** Starts a rewrite without waiting for it; a failure is reported, not thrown at nobody. */
+export function rewriteInBackground<T>(box: LazyBox<T>, key: number | string, value: T): void {
+  box.put(key, value).catch((error: unknown) => {
+    console.error(`Could not rewrite entry ${String(key)} of box "${box.name}":`, (error as Error)?.message);
+  });
+}
