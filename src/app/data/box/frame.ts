@@ -42,6 +42,8 @@ export function decodeFrame(
 export interface ScanResult {
   end: number;
   damaged: boolean;
+  /** Why the frame at `end` could not be read. */
+  reason?: string;
 }
 
 /** What a scan reads from: a range of the data file (fewer bytes at its end). */
@@ -70,15 +72,17 @@ export async function scanFrames(
   };
   let pos = from;
   while (pos < to) {
-    if (to - pos < 4 || !(await have(pos, 4))) return { end: pos, damaged: true };
+    if (to - pos < 4 || !(await have(pos, 4)))
+      return { end: pos, damaged: true, reason: 'fewer than 4 bytes left' };
     const at = pos - bufferStart;
     const length =
       (buffer[at] | (buffer[at + 1] << 8) | (buffer[at + 2] << 16) | (buffer[at + 3] << 24)) >>> 0;
-    if (length < MIN_FRAME_LENGTH || pos + length > to || !(await have(pos, length))) {
-      return { end: pos, damaged: true };
+    if (length < MIN_FRAME_LENGTH) return { end: pos, damaged: true, reason: `length ${length} below 8` };
+    if (pos + length > to || !(await have(pos, length))) {
+      return { end: pos, damaged: true, reason: `length ${length} reaches past the end` };
     }
     const frame = decodeFrame(buffer, pos - bufferStart, length, pos, registry);
-    if (!frame) return { end: pos, damaged: true };
+    if (!frame) return { end: pos, damaged: true, reason: 'checksum does not match' };
     onFrame(frame);
     pos += length;
   }
