@@ -1,0 +1,18 @@
+import type { ScreenPort, ScreenSize } from './screen_port';
+
+/** For tests: a screen whose size and status bar are set by hand. */
+export class MemoryScreen implements ScreenPort {
+  constructor(
+    public width = 390,
+    public height = 844,
+    public statusBar = 0,
+  ) {}
+
+  viewSize(): ScreenSize {
+    return { width: this.width, height: this.height };
+  }
+
+  topInset(): number {
+    return this.statusBar;
+  }
+}
