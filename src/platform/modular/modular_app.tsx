@@ -1,0 +1,149 @@
+import {
+  Component,
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import type { ErrorInfo, ReactNode } from 'react';
+import { createPath, Router, type Navigator, type To } from 'react-router';
+import type { HistoryPort } from './history_port';
+import { Modular } from './modular';
+import type { ModularArguments } from './modular_arguments';
+import type { ModularNavigator, PageEntry } from './modular_navigator';
+import { NotFoundView, OpenFailedView, ScreenErrorView } from './route_fallbacks';
+import type { ChildRoute, Module } from './routes';
+
+const NavigatorContext = createContext<ModularNavigator | null>(null);
+const PageContext = createContext<PageEntry | null>(null);
+const LevelContext = createContext(-1);
+
+export function useModularNavigator(): ModularNavigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useModularNavigator needs a ModularApp above it.');
+  return navigator;
+}
+
+/** The arguments of the page this view belongs to. */
+export function useModularArguments(): ModularArguments {
+  const page = useContext(PageContext);
+  if (!page) throw new Error('useModularArguments is only available inside a route.');
+  return page.args;
+}
+
+/** Starts the module layer with `module` as its root and provides it to the views below. */
+export function ModularApp({
+  module,
+  history,
+  children,
+}: {
+  module: Module;
+  history?: HistoryPort;
+  children: ReactNode;
+}): ReactNode {
+  const [navigator] = useState(() => Modular.init(module, { history }));
+  return <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>;
+}
+
+function routerNavigator(navigator: ModularNavigator): Navigator {
+  const text = (to: To) => (typeof to === 'string' ? to : createPath(to));
+  return {
+    createHref: text,
+    push: (to, state) => void navigator.pushNamed(text(to), { arguments: state }),
+    replace: (to, state) => void navigator.pushReplacementNamed(text(to), { arguments: state }),
+    go: (delta) => {
+      for (let i = 0; i < -delta; i++) navigator.pop();
+    },
+  };
+}
+
+/** Shows the page stack: the top page, with the pages under it kept mounted but hidden. */
+export function RouterView(): ReactNode {
+  const navigator = useModularNavigator();
+  const pages = useSyncExternalStore(navigator.subscribe, () => navigator.pages);
+  const adapter = useMemo(() => routerNavigator(navigator), [navigator]);
+  useEffect(() => {
+    void navigator.start();
+  }, [navigator]);
+  return pages.map((page, index) => {
+    const active = index === pages.length - 1;
+    return (
+      <div
+        key={page.key}
+        data-route={page.path}
+        inert={!active}
+        style={active ? undefined : { display: 'none' }}
+      >
+        <Router location={page.path} navigator={adapter}>
+          <PageContext.Provider value={page}>
+            <ViewLevel level={0} />
+          </PageContext.Provider>
+        </Router>
+      </div>
+    );
+  });
+}
+
+/** Where a page with child routes shows the child that the address selects. */
+export function RouterOutlet(): ReactNode {
+  return <ViewLevel level={useContext(LevelContext) + 1} />;
+}
+
+const routeIds = new WeakMap<ChildRoute, number>();
+let nextRouteId = 0;
+function routeId(route: ChildRoute): number {
+  let id = routeIds.get(route);
+  if (id === undefined) routeIds.set(route, (id = ++nextRouteId));
+  return id;
+}
+
+function ViewLevel({ level }: { level: number }): ReactNode {
+  const navigator = useModularNavigator();
+  const page = useContext(PageContext)!;
+  const back = navigator.canPop() ? () => navigator.pop() : undefined;
+  if (page.fallback && level === 0) {
+    return page.fallback.kind === 'notFound' ? (
+      <NotFoundView onHome={() => void navigator.navigate('/')} />
+    ) : (
+      <OpenFailedView onRetry={() => void navigator.retry(page)} onBack={back} />
+    );
+  }
+  const view = page.match?.views[level];
+  if (!view) return null;
+  return (
+    <LevelContext.Provider value={level}>
+      <RouteErrorBoundary key={`${routeId(view.route)}:${view.identity}`} onBack={back}>
+        <RouteElement route={view.route} args={page.args} />
+      </RouteErrorBoundary>
+    </LevelContext.Provider>
+  );
+}
+
+function RouteElement({ route, args }: { route: ChildRoute; args: ModularArguments }): ReactNode {
+  return useMemo(() => route.child(args), [route, args]);
+}
+
+interface BoundaryProps {
+  onBack?: () => void;
+  children: ReactNode;
+}
+
+/** Keeps a failing screen to itself: it shows an error view and reports; the app goes on. */
+export class RouteErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    Modular.reportError(error, info.componentStack ?? undefined);
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return <ScreenErrorView onRetry={() => this.setState({ failed: false })} onBack={this.props.onBack} />;
+  }
+}

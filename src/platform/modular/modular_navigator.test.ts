@@ -1,0 +1,252 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Bind } from './bind';
+import { MemoryHistory } from './memory_history';
+import { Modular } from './modular';
+import { ChildRoute, Module, ModuleRoute, RouteGuard, type ModularRoute } from './routes';
+
+const page = (path: string) => new ChildRoute(path, { child: () => path });
+const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+class Answer extends RouteGuard {
+  constructor(
+    private readonly answer: boolean | (() => boolean | Promise<boolean>),
+    redirectTo?: string,
+  ) {
+    super(redirectTo);
+  }
+  readonly asked = vi.fn();
+  canActivate(path: string) {
+    this.asked(path);
+    return typeof this.answer === 'function' ? this.answer() : this.answer;
+  }
+}
+
+class ShopStore {
+  dispose = vi.fn();
+}
+class ShopModule extends Module {
+  override get binds() {
+    return [Bind.lazySingleton(ShopStore, () => new ShopStore())];
+  }
+  get routes() {
+    return [page('/'), page('/item/:id')];
+  }
+}
+class TabModule extends Module {
+  override get binds() {
+    return [Bind.lazySingleton(ShopStore, () => new ShopStore())];
+  }
+  get routes() {
+    return [page('/')];
+  }
+}
+class ShellModule extends Module {
+  get routes() {
+    return [
+      new ChildRoute('/', {
+        child: () => 'shell',
+        children: [new ModuleRoute('/home', { module: new TabModule() }), page('/menu')],
+      }),
+    ];
+  }
+}
+
+class Root extends Module {
+  constructor(private readonly extra: ModularRoute[] = []) {
+    super();
+  }
+  get routes() {
+    return [
+      page('/'),
+      page('/initial'),
+      page('/login'),
+      new ModuleRoute('/shop', { module: new ShopModule() }),
+      new ModuleRoute('/tabs', { module: new ShellModule() }),
+      ...this.extra,
+    ];
+  }
+}
+
+function start(path = '/', extra: ModularRoute[] = []) {
+  const history = new MemoryHistory(path);
+  const nav = Modular.init(new Root(extra), { history });
+  return { history, nav, started: nav.start() };
+}
+
+const paths = () => Modular.to.pages.map((p) => p.path);
+
+afterEach(() => Modular.destroy());
+
+describe('navigation by path', () => {
+  it('opens the address the app starts on, in the current history entry', async () => {
+    const { history, started } = start('/shop/item/7?x=1');
+    await started;
+    expect(paths()).toEqual(['/shop/item/7?x=1']);
+    expect(Modular.args.params).toEqual({ id: '7' });
+    expect(Modular.args.queryParams).toEqual({ x: '1' });
+    expect(history.snapshot).toEqual({ paths: ['/shop/item/7?x=1'], index: 0 });
+  });
+
+  it('resolves a push with the value its page is popped with, and gives the page its data', async () => {
+    const { history, nav, started } = start('/shop');
+    await started;
+    const result = nav.pushNamed<string>('/shop/item/3', { arguments: { from: 'list' } });
+    await settle();
+    expect(Modular.args.data).toEqual({ from: 'list' });
+    expect(history.snapshot).toEqual({ paths: ['/shop', '/shop/item/3'], index: 1 });
+    expect(nav.canPop()).toBe(true);
+    nav.pop('chosen');
+    expect(await result).toBe('chosen');
+    await settle();
+    expect(paths()).toEqual(['/shop']);
+    expect(history.snapshot.index).toBe(0);
+    expect(await nav.maybePop()).toBe(false);
+    expect(paths()).toEqual(['/shop']);
+  });
+
+  it('resolves relative paths against the current page', async () => {
+    const { nav, started } = start('/shop/');
+    await started;
+    void nav.pushNamed('item/9');
+    await settle();
+    void nav.pushNamed('10');
+    await settle();
+    void nav.pushNamed('../../initial');
+    await settle();
+    expect(paths()).toEqual(['/shop/', '/shop/item/9', '/shop/item/10', '/initial']);
+  });
+
+  it('replaces the top page, whose push resolves with the given result', async () => {
+    const { history, nav, started } = start('/');
+    await started;
+    const first = nav.pushNamed('/login');
+    await settle();
+    const second = nav.pushReplacementNamed('/shop', { result: 'replaced' });
+    expect(await first).toBe('replaced');
+    expect(paths()).toEqual(['/', '/shop']);
+    expect(history.snapshot).toEqual({ paths: ['/', '/shop'], index: 1 });
+    nav.pop(1);
+    expect(await second).toBe(1);
+  });
+
+  it('after a navigate, going back stays on the new page: the pages left behind do not reopen', async () => {
+    const { history, nav, started } = start('/initial');
+    await started;
+    const login = nav.pushNamed('/login');
+    await settle();
+    await nav.navigate('/shop');
+    expect(await login).toBeUndefined();
+    expect(paths()).toEqual(['/shop']);
+    expect(nav.canPop()).toBe(false);
+
+    history.back();
+    await settle();
+    expect(paths()).toEqual(['/shop']);
+    expect(history.currentPath).toBe('/shop');
+  });
+
+  it("follows the user's back button, resolving the closed page's push with nothing", async () => {
+    const { history, nav, started } = start('/');
+    await started;
+    const pushed = nav.pushNamed('/login');
+    await settle();
+    history.back();
+    expect(await pushed).toBeUndefined();
+    expect(paths()).toEqual(['/']);
+  });
+
+  it('shows the layer’s own page for an unknown path, and a retryable one when a module fails to load', async () => {
+    const onError = vi.fn();
+    Modular.setErrorHandler(onError);
+    const loader = vi
+      .fn<() => Promise<Module>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(new ShopModule());
+    const { nav, started } = start('/nowhere', [new ModuleRoute('/lazy', { module: loader })]);
+    await started;
+    expect(nav.pages[0].fallback).toEqual({ kind: 'notFound' });
+
+    void nav.pushNamed('/lazy/item/1');
+    await settle();
+    const failed = nav.pages.at(-1)!;
+    expect(failed.fallback).toMatchObject({ kind: 'failed' });
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'offline' }), undefined);
+
+    await nav.retry(failed);
+    expect(nav.pages.at(-1)).toMatchObject({ path: '/lazy/item/1', fallback: undefined });
+    Modular.setErrorHandler((e) => console.error(e));
+  });
+});
+
+describe('guards', () => {
+  it('asks the guards in order; the first no redirects and the later ones are not asked', async () => {
+    const yes = new Answer(true, '/never');
+    const no = new Answer(false, '/initial');
+    const unasked = new Answer(true);
+    const { history, started } = start('/guarded', [
+      new ModuleRoute('/guarded', { module: new ShopModule(), guards: [yes, no, unasked] }),
+    ]);
+    await started;
+    expect(paths()).toEqual(['/initial']);
+    expect(history.currentPath).toBe('/initial');
+    expect(yes.asked).toHaveBeenCalledWith('/guarded');
+    expect(unasked.asked).not.toHaveBeenCalled();
+  });
+
+  it('opens the route when every guard answers yes, and asks the redirect target’s guards too', async () => {
+    let signedIn = false;
+    const auth = new Answer(() => signedIn, '/login');
+    const favorite = new Answer(() => Promise.resolve(false), '/shop/item/choose');
+    const { nav, started } = start('/', [
+      new ModuleRoute('/home', { module: new TabModule(), guards: [auth, favorite] }),
+    ]);
+    await started;
+    void nav.pushNamed('/home');
+    await settle();
+    expect(paths()).toEqual(['/', '/login']);
+    signedIn = true;
+    await nav.navigate('/home');
+    expect(paths()).toEqual(['/shop/item/choose']);
+  });
+
+  it('keeps the current page when a guard without a redirect refuses', async () => {
+    const locked = new ChildRoute('/locked', { child: () => null, guards: [new Answer(false)] });
+    const { nav, started } = start('/', [locked]);
+    await started;
+    expect(await nav.pushNamed('/locked')).toBeUndefined();
+    expect(paths()).toEqual(['/']);
+  });
+});
+
+describe('module bindings follow the pages', () => {
+  it('keeps a module while any page uses it and releases it when its last page closes', async () => {
+    const { nav, started } = start('/');
+    await started;
+    void nav.pushNamed('/shop');
+    await settle();
+    const store = Modular.get(ShopStore);
+    void nav.pushNamed('/shop/item/1');
+    await settle();
+    expect(Modular.get(ShopStore)).toBe(store);
+    nav.pop();
+    await settle();
+    expect(store.dispose).not.toHaveBeenCalled();
+    nav.pop();
+    await settle();
+    expect(store.dispose).toHaveBeenCalledTimes(1);
+    expect(Modular.tryGet(ShopStore)).toBeUndefined();
+  });
+
+  it('navigating inside a shell keeps the shell page and releases the tab it left', async () => {
+    const { nav, started } = start('/tabs/home');
+    await started;
+    const shellKey = nav.pages[0].key;
+    const tabStore = Modular.get(ShopStore);
+    await nav.navigate('/tabs/menu');
+    expect(nav.pages.map((p) => p.key)).toEqual([shellKey]);
+    expect(nav.pages[0].match?.views.map((v) => v.route.path)).toEqual(['/', '/menu']);
+    expect(tabStore.dispose).toHaveBeenCalledTimes(1);
+    await nav.navigate('/shop');
+    expect(nav.pages[0].key).not.toBe(shellKey);
+  });
+});

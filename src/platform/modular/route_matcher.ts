@@ -1,0 +1,122 @@
+import { matchPath } from 'react-router';
+import { ChildRoute, ModuleRoute, type Module, type ModularRoute, type RouteGuard } from './routes';
+
+/** A view of the matched chain: the page first, then what each `RouterOutlet` shows. */
+export interface MatchedView {
+  route: ChildRoute;
+  /** The parameters this view's own pattern captured, in a stable text form. */
+  identity: string;
+}
+
+export interface MatchedModule {
+  /** Scope key: the module's class, so a module mounted twice shares its bindings. */
+  key: object;
+  name: string;
+  module: Module;
+}
+
+export interface RouteMatch {
+  params: Record<string, string>;
+  views: MatchedView[];
+  modules: MatchedModule[];
+  /** Outer routes' guards first, in their order. */
+  guards: RouteGuard[];
+}
+
+function join(base: string, path: string): string {
+  const joined = base.replace(/\/+$/, '') + (path.startsWith('/') ? path : `/${path}`);
+  return joined.replace(/\/{2,}/g, '/') || '/';
+}
+
+/** The last parameter may be empty or missing: "/signin/:input" opens "/signin/" and "/signin". */
+function lastParamOptional(pattern: string): string {
+  return /\/:[\w-]+$/.test(pattern) ? `${pattern}?` : pattern;
+}
+
+function decodeOnce(value: string): string {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value; // a lone "%" stays as typed
+  }
+}
+
+function decodeParams(raw: Record<string, string | undefined>): Record<string, string> {
+  const params: Record<string, string> = {};
+  for (const [name, value] of Object.entries(raw))
+    params[name] = value === undefined ? '' : decodeOnce(value);
+  return params;
+}
+
+function prefix(pattern: string, pathname: string) {
+  return matchPath({ path: pattern, caseSensitive: true, end: false }, pathname);
+}
+
+function exact(pattern: string, pathname: string) {
+  return matchPath({ path: pattern, caseSensitive: true, end: true }, pathname);
+}
+
+const routeLists = new WeakMap<Module, readonly ModularRoute[]>();
+
+/** A module's routes, read once: route objects keep their identity from one navigation to the next. */
+export function routesOf(module: Module): readonly ModularRoute[] {
+  let routes = routeLists.get(module);
+  if (!routes) routeLists.set(module, (routes = module.routes));
+  return routes;
+}
+
+const emptyMatch = (): RouteMatch => ({ params: {}, views: [], modules: [], guards: [] });
+
+function withView(route: ChildRoute, params: Record<string, string>, rest: RouteMatch): RouteMatch {
+  const identity = JSON.stringify(Object.entries(params).sort());
+  return {
+    params: { ...params, ...rest.params },
+    views: [{ route, identity }, ...rest.views],
+    modules: rest.modules,
+    guards: [...route.guards, ...rest.guards],
+  };
+}
+
+async function matchLevel(
+  routes: readonly ModularRoute[],
+  pathname: string,
+  base: string,
+): Promise<RouteMatch | null> {
+  // Fixed paths win over parameters ("/contact-page" before "/:input"); else the list's order.
+  const hasParam = (route: ModularRoute) => route.path.includes(':');
+  const ordered = [...routes.filter((r) => !hasParam(r)), ...routes.filter(hasParam)];
+  for (const route of ordered) {
+    const pattern = join(base, route.path);
+    if (route instanceof ModuleRoute) {
+      const found = prefix(pattern, pathname);
+      if (!found) continue;
+      const module = await route.load();
+      const rest = await matchLevel(routesOf(module), pathname, found.pathnameBase);
+      if (!rest) continue;
+      const key = module.constructor;
+      return {
+        params: { ...decodeParams(found.params), ...rest.params },
+        views: rest.views,
+        modules: [{ key, name: key.name, module }, ...rest.modules],
+        guards: [...route.guards, ...rest.guards],
+      };
+    }
+    if (route.children.length > 0) {
+      const found = prefix(pattern, pathname);
+      if (!found) continue;
+      const params = decodeParams(found.params);
+      const rest = await matchLevel(route.children, pathname, found.pathnameBase);
+      if (rest) return withView(route, params, rest);
+      if (exact(pattern, pathname)) return withView(route, params, emptyMatch());
+      continue;
+    }
+    const found = exact(lastParamOptional(pattern), pathname);
+    if (found) return withView(route, decodeParams(found.params), emptyMatch());
+  }
+  return null;
+}
+
+/** Finds the chain of routes that opens `pathname`, loading the modules on its way. */
+export function matchRoutes(routes: readonly ModularRoute[], pathname: string): Promise<RouteMatch | null> {
+  return matchLevel(routes, pathname, '/');
+}
