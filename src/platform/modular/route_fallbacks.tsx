@@ -38,15 +38,24 @@ export function NotFoundView({ onHome }: { onHome: () => void }): ReactNode {
   );
 }
 
-/** A screen that could not be opened (its module did not load, a check failed). */
-export function OpenFailedView({ onRetry, onBack }: { onRetry: () => void; onBack?: () => void }): ReactNode {
+interface RetryProps {
+  onRetry: () => void;
+  onBack?: () => void;
+}
+
+function retryActions({ onRetry, onBack }: RetryProps): FallbackProps['actions'] {
   const actions = [{ label: 'Tentar novamente', onClick: onRetry }];
   if (onBack) actions.push({ label: 'Voltar', onClick: onBack });
+  return actions;
+}
+
+/** A screen that could not be opened (its module did not load, a check failed). */
+export function OpenFailedView(props: RetryProps): ReactNode {
   return (
     <Fallback
       title="Não foi possível abrir esta tela"
       text="Verifique sua conexão e tente novamente."
-      actions={actions}
+      actions={retryActions(props)}
     />
   );
 }
