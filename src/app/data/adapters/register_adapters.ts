@@ -1,9 +1,19 @@
 import { boxStore, type BoxStore } from '../box/box_store';
 import type { TypeAdapter } from '../box/type_adapter';
+import { ApplicationSettingsAdapter } from './application_settings_adapter';
+import { CampaignTenantAdapter } from './campaign_tenant_adapter';
+import { CategoryMapAdapter } from './category_map_adapter';
+import { CategoryTypeIconAdapter } from './category_type_icon_adapter';
+import { ClientJwtAuthenticationAdapter } from './client_jwt_authentication_adapter';
+import { ItemPartAdapter } from './item_part_adapter';
+import { QORApplicationAdapter } from './qor_application_adapter';
+import { QORApplicationConfigurationAdapter } from './qor_application_configuration_adapter';
 import { QORNotificationAdapter } from './qor_notification_adapter';
 import { QORPromotionAdapter } from './qor_promotion_adapter';
 import { QORShoppingListAdapter } from './qor_shopping_list_adapter';
 import { QORShoppingListProductAdapter } from './qor_shopping_list_product_adapter';
+import { TutorialPartAdapter } from './tutorial_part_adapter';
+import { WebViewPartAdapter } from './web_view_part_adapter';
 
 /**
  * Every record type kept on the device, in registration order. The order matters:
@@ -22,9 +32,19 @@ import { QORShoppingListProductAdapter } from './qor_shopping_list_product_adapt
 export function allAdapters(): TypeAdapter<any>[] {
   return [
     // registration order; see above
+    new QORApplicationAdapter(),
+    new QORApplicationConfigurationAdapter(),
+    new ApplicationSettingsAdapter(),
+    new ItemPartAdapter(),
+    new TutorialPartAdapter(),
+    new WebViewPartAdapter(),
     new QORPromotionAdapter(),
+    new CategoryMapAdapter(),
+    new CategoryTypeIconAdapter(),
     new QORShoppingListProductAdapter(),
     new QORShoppingListAdapter(),
+    new ClientJwtAuthenticationAdapter(),
+    new CampaignTenantAdapter(),
     new QORNotificationAdapter(),
   ];
 }

@@ -22,6 +22,10 @@ class RecordingService extends IEventLogService {
 class Client {
   static readonly typeName = 'QORClient';
   password = 'S3gredo!';
+  // A JSON form of its own does not make a record an IJsonSerializer.
+  toJson() {
+    return { id: 7, password: this.password };
+  }
   toString(): string {
     return 'id: 7,\nnome: Ana';
   }
