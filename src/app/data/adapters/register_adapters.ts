@@ -5,13 +5,21 @@ import { CampaignTenantAdapter } from './campaign_tenant_adapter';
 import { CategoryMapAdapter } from './category_map_adapter';
 import { CategoryTypeIconAdapter } from './category_type_icon_adapter';
 import { ClientJwtAuthenticationAdapter } from './client_jwt_authentication_adapter';
+import { DeletionTokenAdapter } from './deletion_token_adapter';
+import { FavoriteStoreAdapter } from './favorite_store_adapter';
 import { ItemPartAdapter } from './item_part_adapter';
+import { QORAccessAdapter } from './qor_access_adapter';
+import { QORAddressAdapter } from './qor_address_adapter';
 import { QORApplicationAdapter } from './qor_application_adapter';
 import { QORApplicationConfigurationAdapter } from './qor_application_configuration_adapter';
+import { QORClientAdapter } from './qor_client_adapter';
+import { QORDeviceAdapter } from './qor_device_adapter';
 import { QORNotificationAdapter } from './qor_notification_adapter';
 import { QORPromotionAdapter } from './qor_promotion_adapter';
+import { QORPushCredentialAdapter } from './qor_push_credential_adapter';
 import { QORShoppingListAdapter } from './qor_shopping_list_adapter';
 import { QORShoppingListProductAdapter } from './qor_shopping_list_product_adapter';
+import { QORTopicAdapter } from './qor_topic_adapter';
 import { TutorialPartAdapter } from './tutorial_part_adapter';
 import { WebViewPartAdapter } from './web_view_part_adapter';
 
@@ -32,6 +40,13 @@ import { WebViewPartAdapter } from './web_view_part_adapter';
 export function allAdapters(): TypeAdapter<any>[] {
   return [
     // registration order; see above
+    new QORClientAdapter(),
+    new QORAddressAdapter(),
+    new QORPushCredentialAdapter(),
+    new DeletionTokenAdapter(),
+    new QORAccessAdapter(),
+    new QORDeviceAdapter(),
+    new QORTopicAdapter(),
     new QORApplicationAdapter(),
     new QORApplicationConfigurationAdapter(),
     new ApplicationSettingsAdapter(),
@@ -41,6 +56,7 @@ export function allAdapters(): TypeAdapter<any>[] {
     new QORPromotionAdapter(),
     new CategoryMapAdapter(),
     new CategoryTypeIconAdapter(),
+    new FavoriteStoreAdapter(),
     new QORShoppingListProductAdapter(),
     new QORShoppingListAdapter(),
     new ClientJwtAuthenticationAdapter(),

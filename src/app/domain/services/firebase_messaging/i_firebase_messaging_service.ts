@@ -1,0 +1,5 @@
+/** The device's push-messaging registration. */
+export abstract class IFirebaseMessagingService {
+  /** Deletes the current registration token and fetches a new one (null when none is given). */
+  abstract refreshToken(): Promise<string | null>;
+}
