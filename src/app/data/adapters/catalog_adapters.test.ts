@@ -1,6 +1,3 @@
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DateTime } from '../../core/utils/date_time';
 import { QORNotification } from '../../domain/models/notification/qor_notification';
@@ -10,9 +7,9 @@ import { QORShoppingListProduct } from '../../domain/models/shopping_list/qor_sh
 import { NodeFileSystem } from '../../../platform/byte_file/node_file_system';
 import { BinaryWriter } from '../box/binary_writer';
 import { DATA_EXTENSION } from '../box/box_base';
-import { BoxStore } from '../box/box_store';
 import type { TypeAdapter } from '../box/type_adapter';
 import { TypeRegistry } from '../box/type_registry';
+import { BoxFileFixture } from './box_file_fixture';
 import { QORNotificationAdapter } from './qor_notification_adapter';
 import { QORPromotionAdapter } from './qor_promotion_adapter';
 import { QORShoppingListAdapter } from './qor_shopping_list_adapter';
@@ -25,34 +22,10 @@ const adapters = (): TypeAdapter<any>[] => [
   new QORNotificationAdapter(),
 ];
 
-let folder: string;
-beforeEach(async () => {
-  folder = await mkdtemp(join(tmpdir(), 'catalog-records-'));
-});
-afterEach(async () => {
-  await rm(folder, { recursive: true, force: true });
-});
-
-function newStore(): BoxStore {
-  const store = new BoxStore();
-  store.debugLog = () => undefined;
-  store.init(new NodeFileSystem(folder));
-  for (const adapter of adapters()) store.registerAdapter(adapter);
-  return store;
-}
-
-/** Stores the value in a box file, then reads it back through a fresh store; also gives the file's bytes. */
-async function roundTrip<T>(value: T): Promise<{ back: T; bytes: Uint8Array }> {
-  const writer = newStore();
-  const box = await writer.openLazyBox<T>('records');
-  const key = await box.add(value);
-  await writer.closeAll();
-  const bytes = new Uint8Array(await readFile(join(folder, 'records' + DATA_EXTENSION)));
-  const reader = newStore();
-  const back = await (await reader.openLazyBox<T>('records')).get(key);
-  await reader.closeAll();
-  return { back: back as T, bytes };
-}
+const files = new BoxFileFixture(adapters);
+beforeEach(() => files.setup());
+afterEach(() => files.teardown());
+const roundTrip = <T>(value: T) => files.roundTrip(value);
 
 // A frame with an integer key: 4 length bytes, 5 key bytes, then the value's type byte.
 const typeByteOf = (bytes: Uint8Array) => bytes[9];
@@ -149,11 +122,10 @@ describe('catalog local records that cannot be read', () => {
     registry.register({ typeId, type: fake, read: () => new fake(), write: (w) => w.writeFields(fields) });
     const w = new BinaryWriter(registry);
     w.writeFrame(0, new fake(), false);
-    const files = new NodeFileSystem(folder);
-    const file = await files.open('bad' + DATA_EXTENSION);
+    const file = await new NodeFileSystem(files.folder).open('bad' + DATA_EXTENSION);
     await file.append(w.bytes().slice());
     await file.close();
-    const store = newStore();
+    const store = files.newStore();
     try {
       return await (await store.openLazyBox('bad')).get(0);
     } finally {
