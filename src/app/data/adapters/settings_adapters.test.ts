@@ -1,8 +1,4 @@
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NodeFileSystem } from '../../../platform/byte_file/node_file_system';
 import { DateTime } from '../../core/utils/date_time';
 import { QORApplication } from '../../domain/models/application/qor_application';
 import {
@@ -17,10 +13,9 @@ import {
 } from '../../domain/models/configuration/application_settings';
 import { BinaryReader } from '../box/binary_reader';
 import { BinaryWriter } from '../box/binary_writer';
-import { DATA_EXTENSION } from '../box/box_base';
-import { BoxStore } from '../box/box_store';
 import { TypeRegistry } from '../box/type_registry';
 import { ApplicationSettingsAdapter } from './application_settings_adapter';
+import { BoxFileFixture } from './box_file_fixture';
 import { CampaignTenantAdapter } from './campaign_tenant_adapter';
 import { CategoryMapAdapter } from './category_map_adapter';
 import { CategoryTypeIconAdapter } from './category_type_icon_adapter';
@@ -44,35 +39,12 @@ const adapters = () => [
   new CampaignTenantAdapter(),
 ];
 
-let folder: string;
-beforeEach(async () => {
-  folder = await mkdtemp(join(tmpdir(), 'settings-records-'));
-});
-afterEach(async () => {
-  await rm(folder, { recursive: true, force: true });
-});
+const files = new BoxFileFixture(adapters);
+beforeEach(() => files.setup());
+afterEach(() => files.teardown());
 
-function newStore(): BoxStore {
-  const store = new BoxStore();
-  store.debugLog = () => undefined;
-  store.init(new NodeFileSystem(folder));
-  for (const adapter of adapters()) store.registerAdapter(adapter);
-  return store;
-}
-
-/** Saves the record as the box "app" does (the one record of a lazy box) and reads it back anew. */
-async function roundTrip<T>(value: T): Promise<{ back: T; bytes: Uint8Array }> {
-  const writer = newStore();
-  const box = await writer.openLazyBox<T>('app');
-  await box.clear();
-  await box.add(value);
-  await writer.closeAll();
-  const bytes = new Uint8Array(await readFile(join(folder, 'app' + DATA_EXTENSION)));
-  const reader = newStore();
-  const back = await (await reader.openLazyBox<T>('app')).getAt(0);
-  await reader.closeAll();
-  return { back: back as T, bytes };
-}
+/** Saves the record as the box "app" does (its one record) and reads it back anew. */
+const roundTrip = <T>(value: T) => files.roundTrip(value, 'app');
 
 const registry = () => {
   const r = new TypeRegistry();
