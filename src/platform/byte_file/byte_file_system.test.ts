@@ -45,7 +45,12 @@ describe.each(backends)('the %s byte files', (_, make) => {
     await file.append(bytes(9));
     expect(text(await file.read(0, 100, after.generation))).toBe('1,2,3,4,5,9');
     await file.truncate(0);
-    await file.append(bytes(7));
+    const empty = await file.stat();
+    await file.append(bytes(7), empty);
+    await expect(file.append(bytes(8), empty)).rejects.toBeInstanceOf(StaleFileError);
+    await expect(file.append(bytes(8), { length: 1, generation: generation })).rejects.toBeInstanceOf(
+      StaleFileError,
+    );
     expect(text(await file.read(0, 100))).toBe('7');
     await file.close();
   });

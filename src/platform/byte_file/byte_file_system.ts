@@ -12,8 +12,11 @@ export interface ByteFile {
    * with {@link StaleFileError} when the file is no longer of that generation.
    */
   read(offset: number, length: number, generation?: number): Promise<Uint8Array>;
-  /** Adds the bytes at the end, all or nothing where the backend allows. */
-  append(bytes: Uint8Array): Promise<void>;
+  /**
+   * Adds the bytes at the end, all or nothing where the backend allows. With `expected`, fails with
+   * {@link StaleFileError} instead when the file's length or generation differ from it.
+   */
+  append(bytes: Uint8Array, expected?: FileStat): Promise<void>;
   /** Cuts the file to `length` bytes (no-op when shorter); the generation moves on. */
   truncate(length: number): Promise<void>;
   close(): Promise<void>;

@@ -175,6 +175,9 @@ export class IndexedDbFileSystem implements ByteFileSystem {
 }
 
 class IndexedDbFile implements ByteFile {
+  /** The chunks' file id as last seen; it changes when the file is replaced. */
+  private id?: string;
+
   constructor(
     private readonly fs: IndexedDbFileSystem,
     private readonly name: string,
@@ -193,42 +196,68 @@ class IndexedDbFile implements ByteFile {
   }
 
   read(offset: number, length: number, generation?: number): Promise<Uint8Array> {
-    return this.fs.transaction<Uint8Array>('readonly', (tx, done, fail) =>
-      IndexedDbFileSystem.getMeta(tx, this.name, (meta) => {
+    return this.fs.transaction<Uint8Array>('readonly', (tx, done, fail) => {
+      const chunks = tx.objectStore(CHUNKS);
+      let meta: FileMeta | undefined;
+      let first: { start: number; chunk: Uint8Array } | undefined;
+      let pending = 2;
+      // The chunk that holds `offset` is the last one starting at or before it. Knowing the
+      // file's id from before, both look-ups go out at once; a changed id is checked after.
+      const findFirst = (id: string) => {
+        const cursor = chunks.openCursor(this.fs.range(id, 0, offset + 1), 'prev');
+        cursor.onsuccess = () => {
+          const c = cursor.result;
+          if (c) first = { start: (c.key as [string, number])[1], chunk: c.value as Uint8Array };
+          if (--pending === 0) assemble();
+        };
+      };
+      const assemble = () => {
         if (!meta) return fail(this.missing());
         if (generation !== undefined && meta.generation !== generation)
           return fail(new StaleFileError(this.name));
+        if (meta.id !== this.id) {
+          this.id = meta.id;
+          pending = 1;
+          first = undefined;
+          return findFirst(meta.id);
+        }
         const end = Math.min(offset + length, meta.length);
         if (end <= offset) return done(new Uint8Array(0));
-        const chunks = tx.objectStore(CHUNKS);
-        // The chunk that holds `offset` is the last one starting at or before it.
-        const first = chunks.openCursor(this.fs.range(meta.id, 0, offset + 1), 'prev');
-        first.onsuccess = () => {
-          const cursor = first.result;
-          const firstStart = cursor ? (cursor.key as [string, number])[1] : offset;
-          const all = chunks.getAll(this.fs.range(meta.id, firstStart, end));
-          all.onsuccess = () => {
-            const out = new Uint8Array(end - offset);
-            let start = firstStart;
-            for (const chunk of all.result as Uint8Array[]) {
-              const from = Math.max(offset, start);
-              const to = Math.min(end, start + chunk.length);
-              if (to > from) out.set(chunk.subarray(from - start, to - start), from - offset);
-              start += chunk.length;
-            }
-            done(out);
-          };
+        if (first && first.start + first.chunk.length >= end) {
+          return done(first.chunk.slice(offset - first.start, end - first.start));
+        }
+        const firstStart = first ? first.start : offset;
+        const all = chunks.getAll(this.fs.range(meta.id, firstStart, end));
+        all.onsuccess = () => {
+          const out = new Uint8Array(end - offset);
+          let start = firstStart;
+          for (const chunk of all.result as Uint8Array[]) {
+            const from = Math.max(offset, start);
+            const to = Math.min(end, start + chunk.length);
+            if (to > from) out.set(chunk.subarray(from - start, to - start), from - offset);
+            start += chunk.length;
+          }
+          done(out);
         };
-      }),
-    );
+      };
+      IndexedDbFileSystem.getMeta(tx, this.name, (m) => {
+        meta = m;
+        if (--pending === 0) assemble();
+      });
+      if (this.id !== undefined) findFirst(this.id);
+      else if (--pending === 0) assemble();
+    });
   }
 
-  async append(bytes: Uint8Array): Promise<void> {
+  async append(bytes: Uint8Array, expected?: FileStat): Promise<void> {
     if (bytes.length === 0) return;
     const copy = bytes.slice();
     await this.fs.transaction<void>('readwrite', (tx, done, fail) =>
       IndexedDbFileSystem.getMeta(tx, this.name, (meta) => {
         if (!meta) return fail(this.missing());
+        if (expected && (meta.length !== expected.length || meta.generation !== expected.generation)) {
+          return fail(new StaleFileError(this.name));
+        }
         tx.objectStore(CHUNKS).put(copy, [meta.id, meta.length]);
         tx.objectStore(FILES).put(
           { ...meta, length: meta.length + copy.length } satisfies FileMeta,

@@ -88,8 +88,11 @@ class MemoryFile implements ByteFile {
     return e.bytes.slice(Math.min(offset, e.length), Math.min(offset + length, e.length));
   }
 
-  async append(bytes: Uint8Array): Promise<void> {
+  async append(bytes: Uint8Array, expected?: FileStat): Promise<void> {
     const e = this.fs.entry(this.name);
+    if (expected && (e.length !== expected.length || e.generation !== expected.generation)) {
+      throw new StaleFileError(this.name);
+    }
     if (e.length + bytes.length > e.bytes.length) {
       const grown = new Uint8Array(Math.max(e.bytes.length * 2, e.length + bytes.length));
       grown.set(e.bytes.subarray(0, e.length));

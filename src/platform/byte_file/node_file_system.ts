@@ -115,8 +115,13 @@ class NodeFile implements ByteFile {
     return got === length ? buffer : buffer.subarray(0, got);
   }
 
-  async append(bytes: Uint8Array): Promise<void> {
+  async append(bytes: Uint8Array, expected?: FileStat): Promise<void> {
     const fd = await this.handle();
+    if (expected) {
+      const { length, generation } = await this.stat();
+      if (length !== expected.length || generation !== expected.generation)
+        throw new StaleFileError(this.path);
+    }
     let done = 0;
     while (done < bytes.length) {
       const { bytesWritten } = await fd.write(bytes, done, bytes.length - done);

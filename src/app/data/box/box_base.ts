@@ -1,4 +1,8 @@
-import type { ByteFile, ByteFileSystem } from '../../../platform/byte_file/byte_file_system';
+import {
+  StaleFileError,
+  type ByteFile,
+  type ByteFileSystem,
+} from '../../../platform/byte_file/byte_file_system';
 import { BinaryWriter } from './binary_writer';
 import { BoxError, BoxErrors } from './box_error';
 import { checkKey, type BoxKey } from './box_key';
@@ -180,50 +184,73 @@ export abstract class BoxBase<T> implements BoxHome {
   }
 
   /**
-   * Writes the frames that `plan` gives, computed after catching up, in one append; then runs the
-   * compaction test. Returns the planned frames.
+   * Writes the frames that `plan` gives in one append, then runs the compaction test. The append
+   * only lands on the file as this box knows it; when another context changed it, the box catches
+   * up and plans again (automatic keys included). Returns the planned frames.
    */
   protected async writeFrames(plan: () => PlannedFrame[]): Promise<PlannedFrame[]> {
     this.checkOpen();
     const written = await this.queue.write(() =>
       this.exclusive(async () => {
         this.checkOpen();
-        await this.sync();
-        const planned = plan();
-        if (planned.length === 0) return planned;
-        const writer = new BinaryWriter(this.context.registry);
-        const frames: Frame[] = [];
-        let offset = this.end;
-        for (const p of planned) {
-          const length = writer.writeFrame(p.key, p.value, p.removed);
-          const frame: Frame = { key: p.key, removed: !!p.removed, offset, length };
-          if (!this.lazy && !p.removed) frame.value = p.value;
-          frames.push(frame);
-          offset += length;
+        for (let attempt = 0; ; attempt++) {
+          if (attempt > 0) await this.sync();
+          const autoIncrement = this.keystore.autoIncrement;
+          const planned = plan();
+          // Nothing to remove here may only mean the key came from another context.
+          if (planned.length === 0 && attempt === 0) continue;
+          if (planned.length === 0) return planned;
+          const result = await this.append(planned, autoIncrement, attempt < 8);
+          if (result) return result;
         }
-        const undo: Array<[BoxKey, Frame | undefined, number]> = [];
-        if (!this.lazy) {
-          for (const f of frames) {
-            undo.push([f.key, this.keystore.get(f.key), this.keystore.superseded]);
-            this.keystore.apply(f);
-          }
-        }
-        try {
-          await this.file.append(writer.bytes());
-        } catch (error) {
-          for (const [key, previous, superseded] of undo.reverse())
-            this.keystore.restore(key, previous, superseded);
-          await this.cutBack();
-          throw error;
-        }
-        this.end = offset;
-        if (this.lazy) for (const f of frames) this.keystore.apply(f);
-        for (const p of planned) if (!p.removed) placeInBox(p.value, this, p.key);
-        return planned;
       }),
     );
     if (written.length > 0) await this.compactIfNeeded();
     return written;
+  }
+
+  /** One attempt: undefined when the file moved on under this box (and `retry` allows another). */
+  private async append(
+    planned: PlannedFrame[],
+    autoIncrement: number,
+    retry: boolean,
+  ): Promise<PlannedFrame[] | undefined> {
+    const writer = new BinaryWriter(this.context.registry);
+    const frames: Frame[] = [];
+    let offset = this.end;
+    try {
+      for (const p of planned) {
+        const length = writer.writeFrame(p.key, p.value, p.removed);
+        const frame: Frame = { key: p.key, removed: !!p.removed, offset, length };
+        if (!this.lazy && !p.removed) frame.value = p.value;
+        frames.push(frame);
+        offset += length;
+      }
+    } catch (error) {
+      this.keystore.autoIncrement = autoIncrement;
+      throw error;
+    }
+    const undo: Array<[BoxKey, Frame | undefined, number]> = [];
+    if (!this.lazy) {
+      for (const f of frames) {
+        undo.push([f.key, this.keystore.get(f.key), this.keystore.superseded]);
+        this.keystore.apply(f);
+      }
+    }
+    try {
+      await this.file.append(writer.bytes(), { length: this.end, generation: this.generation });
+    } catch (error) {
+      for (const [key, previous, superseded] of undo.reverse())
+        this.keystore.restore(key, previous, superseded);
+      this.keystore.autoIncrement = autoIncrement;
+      if (error instanceof StaleFileError && retry) return undefined;
+      await this.cutBack();
+      throw error;
+    }
+    this.end = offset;
+    if (this.lazy) for (const f of frames) this.keystore.apply(f);
+    for (const p of planned) if (!p.removed) placeInBox(p.value, this, p.key);
+    return planned;
   }
 
   /** After a failed append: drops whatever part of it reached the file. */
