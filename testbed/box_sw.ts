@@ -1,7 +1,8 @@
 // Service worker of the box testbed: the second execution context writing the shared box.
+import { serviceWorkerScope } from '../src/platform/service_worker/service_worker_scope';
 import { ops, type BoxOps } from './box_testbed_ops';
 
-const sw = self as unknown as ServiceWorkerGlobalScope;
+const sw = serviceWorkerScope();
 
 sw.addEventListener('install', () => void sw.skipWaiting());
 sw.addEventListener('activate', (event) => event.waitUntil(sw.clients.claim()));
