@@ -428,6 +428,9 @@ class FakeStoreService extends IStoreService {
     this.asked.push(id);
     return this.store;
   }
+  listStores(): Promise<QORStore[]> {
+    throw new Error('not used');
+  }
 }
 
 function storeWithCode(codigo: number | null): QORStore {
@@ -471,6 +474,12 @@ class FakeClientService extends IClientService {
   async identifyClient(value: string, applicationId: string): Promise<QORClient> {
     this.asked.push([value, applicationId]);
     return client({ id: this.answerId });
+  }
+  saveClient(): Promise<QORClient> {
+    throw new Error('not used');
+  }
+  saveFavoriteStore(): Promise<void> {
+    throw new Error('not used');
   }
 }
 
