@@ -2,6 +2,7 @@ import { autorun, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFileSystem } from '../../../../platform/byte_file/memory_file_system';
 import { DateTime } from '../../../core/utils/date_time';
+import { DateUtil } from '../../../core/utils/date_util';
 import { boxStore } from '../../../data/box/box_store';
 import { QORLegalText } from './qor_legal_text';
 import { ACTIVATED_HASH_OFFERS_BOX, QOROffer } from './qor_offer';
@@ -138,6 +139,21 @@ describe('QOROffer values', () => {
     runInAction(() => (offer.consumed = true));
     stop();
     expect(seen).toEqual(['1,00', '2,00']);
+  });
+
+  it('computes an observed value once, and again only after the value map changes', () => {
+    const offer = offerOf({ DATA_INICIO: '01/06/2024' });
+    const parse = vi.spyOn(DateUtil, 'tryParse');
+    const stop = autorun(() => offer.initialValitidy);
+    for (let i = 0; i < 3; i++) expect(offer.initialValitidy!.month).toBe(6);
+    expect(parse).toHaveBeenCalledTimes(1);
+    runInAction(() => offer.valoresCampos.set('NOME_PRODUTO', 'Café'));
+    expect(parse).toHaveBeenCalledTimes(1);
+    runInAction(() => offer.valoresCampos.set('DATA_INICIO', '01/07/2024'));
+    expect(offer.initialValitidy!.month).toBe(7);
+    expect(parse).toHaveBeenCalledTimes(2);
+    stop();
+    parse.mockRestore();
   });
 });
 

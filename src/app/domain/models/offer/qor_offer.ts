@@ -1,6 +1,6 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import Decimal from 'decimal.js';
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, type IComputedValue, makeObservable, observable } from 'mobx';
 import { DateTime } from '../../../core/utils/date_time';
 import { DateUtil } from '../../../core/utils/date_util';
 import { boxStore } from '../../../data/box/box_store';
@@ -92,6 +92,93 @@ function mapText(map: ReadonlyMap<string, string>): string {
   return `{${[...map].map(([k, v]) => `${k}: ${v}`).join(', ')}}`;
 }
 
+interface ActivationIndex {
+  length: number;
+  /** Product id to the validity texts of the activations that carry an offer. */
+  byProduct: Map<string | null, Set<string | null>>;
+  /** Non-zero offer numbers. */
+  offerIds: Set<number>;
+}
+
+// A load checks every offer against the same activation list; indexing it once keeps that
+// linear. The list of a load is not changed after it is read (a new load brings a new list).
+const activationIndexes = new WeakMap<readonly QOROfferActivation[], ActivationIndex>();
+
+function activationIndex(activations: readonly QOROfferActivation[]): ActivationIndex {
+  const held = activationIndexes.get(activations);
+  if (held && held.length === activations.length) return held;
+  const index: ActivationIndex = { length: activations.length, byProduct: new Map(), offerIds: new Set() };
+  for (const a of activations) {
+    if (a.offer != null) {
+      const productId = a.productId ?? null;
+      let validities = index.byProduct.get(productId);
+      if (!validities) index.byProduct.set(productId, (validities = new Set()));
+      validities.add(a.offer.validity);
+    }
+    if (a.idOffer !== 0) index.offerIds.add(a.idOffer);
+  }
+  activationIndexes.set(activations, index);
+  return index;
+}
+
+/** The derived values read from the value map (and a few fields), each a cached computed value. */
+type DerivedValue =
+  | 'productId'
+  | 'productImg'
+  | 'priceCode'
+  | 'productName'
+  | 'priceFrom'
+  | 'priceTo'
+  | 'validity'
+  | 'validityDate'
+  | 'initialValitidy'
+  | 'discount'
+  | 'percentageDiscount'
+  | 'maximumAmountAllowed'
+  | 'takeQuantity'
+  | 'payQuantity'
+  | 'quantityStartingFrom'
+  | 'internalCode'
+  | 'offerCode'
+  | 'hasActivation'
+  | 'exceptStores'
+  | 'modality'
+  | 'category'
+  | 'unitOfMeasurement'
+  | 'unitAbbreviation'
+  | 'isValidOffer';
+
+/** The writes of the asynchronous actions, named after them; made once, not per offer. */
+const activatedMarks = {
+  checkIsConsumed: action('_QOROfferBase.checkIsConsumed', (offer: QOROffer, value: boolean) => {
+    offer.isActivated = value;
+  }),
+  saveActivationHashedOffer: action(
+    '_QOROfferBase.saveActivationHashedOffer',
+    (offer: QOROffer, value: boolean) => {
+      offer.isActivated = value;
+    },
+  ),
+};
+
+/** The record's own fields, without the derived values and the rules. */
+export type QOROfferFields = Pick<
+  QOROffer,
+  | 'showcaseId'
+  | 'dataCriacao'
+  | 'identificadorProduto'
+  | 'grupoOfertaId'
+  | 'valoresCampos'
+  | 'adicionadoLista'
+  | 'culture'
+  | 'codigoLoja'
+  | 'identificadorProdutoCodigo'
+  | 'activationShowcase'
+  | 'quantityConsumed'
+  | 'consumed'
+  | 'isActivated'
+>;
+
 /**
  * One promoted product of a showcase. Its business values arrive as key/value pairs
  * ("ValoresCampos") and are read through cached computed values, one per upper-case code.
@@ -113,8 +200,13 @@ export class QOROffer {
   quantityConsumed = 0.0;
   consumed = false;
   isActivated = false;
+  private parsedValidity?: { text: string; date: DateTime | null };
+  private hashed?: { text: string; hash: number };
+  private derived?: Partial<Record<DerivedValue, IComputedValue<unknown>>>;
 
-  constructor() {
+  /** Fields given here are set before they become observable, which is cheaper for a fresh read. */
+  constructor(fields?: Partial<QOROfferFields>) {
+    if (fields) Object.assign(this, fields);
     makeObservable(
       this,
       {
@@ -131,34 +223,21 @@ export class QOROffer {
         quantityConsumed: observable,
         consumed: observable,
         isActivated: observable,
-        productId: computed,
-        productImg: computed,
-        priceCode: computed,
-        productName: computed,
-        priceFrom: computed,
-        priceTo: computed,
-        validity: computed,
-        validityDate: computed,
-        initialValitidy: computed,
-        discount: computed,
-        percentageDiscount: computed,
-        maximumAmountAllowed: computed,
-        takeQuantity: computed,
-        payQuantity: computed,
-        quantityStartingFrom: computed,
-        internalCode: computed,
-        offerCode: computed,
-        hasActivation: computed,
-        exceptStores: computed,
-        modality: computed,
-        category: computed,
-        unitOfMeasurement: computed,
-        unitAbbreviation: computed,
-        isValidOffer: computed,
         getValidityText: action('_QOROfferBase.getValidityText'),
       },
       { name: '_QOROfferBase' },
     );
+  }
+
+  /**
+   * A derived value as a computed value of this offer, made on its first read: cached while a
+   * view observes it, like an annotated one, without building all of them for every offer.
+   */
+  private derive<T>(name: DerivedValue, compute: () => T): T {
+    const derived = (this.derived ??= {});
+    let value = derived[name] as IComputedValue<T> | undefined;
+    if (value === undefined) derived[name] = value = computed(compute, { name: `_QOROfferBase.${name}` });
+    return value.get();
   }
 
   private code(code: string): string | undefined {
@@ -166,135 +245,157 @@ export class QOROffer {
   }
 
   get productId(): string | null {
-    return this.code('CODIGO_PRODUTO') ?? null;
+    return this.derive('productId', () => this.code('CODIGO_PRODUTO') ?? null);
   }
 
   /** The product picture address. */
   get productImg(): string | null {
-    return this.code('IMAGEM') ?? null;
+    return this.derive('productImg', () => this.code('IMAGEM') ?? null);
   }
 
   get priceCode(): string | null {
-    return this.code('CODIGO_PRECO') ?? null;
+    return this.derive('priceCode', () => this.code('CODIGO_PRECO') ?? null);
   }
 
   get productName(): string | null {
-    return this.code('NOME_PRODUTO') ?? null;
+    return this.derive('productName', () => this.code('NOME_PRODUTO') ?? null);
   }
 
   get priceFrom(): string | null {
-    const raw = this.code('PRECO_INICIAL');
-    return raw === undefined ? null : cleanPrice(raw);
+    return this.derive('priceFrom', (): string | null => {
+      const raw = this.code('PRECO_INICIAL');
+      return raw === undefined ? null : cleanPrice(raw);
+    });
   }
 
   get priceTo(): string {
-    const raw = this.code('PRECO_FINAL');
-    return raw === undefined || raw === '' ? '0' : cleanPrice(raw);
+    return this.derive('priceTo', (): string => {
+      const raw = this.code('PRECO_FINAL');
+      return raw === undefined || raw === '' ? '0' : cleanPrice(raw);
+    });
   }
 
   get validity(): string | null {
-    return this.code('VALIDADE') ?? null;
+    return this.derive('validity', () => this.code('VALIDADE') ?? null);
   }
 
   get validityDate(): DateTime | null {
-    const text = this.validity;
-    return text === null ? null : (DateUtil.tryParse(text) ?? null);
+    return this.derive('validityDate', (): DateTime | null => {
+      const text = this.validity;
+      if (text === null) return null;
+      // Read outside a view the computed value is not cached; the hash and the marks read it often.
+      if (text !== this.parsedValidity?.text)
+        this.parsedValidity = { text, date: DateUtil.tryParse(text) ?? null };
+      return this.parsedValidity.date;
+    });
   }
 
   get initialValitidy(): DateTime | null {
-    const text = this.code('DATA_INICIO');
-    return text === undefined ? null : (DateUtil.tryParse(text) ?? null);
+    return this.derive('initialValitidy', (): DateTime | null => {
+      const text = this.code('DATA_INICIO');
+      return text === undefined ? null : (DateUtil.tryParse(text) ?? null);
+    });
   }
 
   /** The raw final price, else the raw discount, else "0". */
   get discount(): string {
-    const price = this.code('PRECO_FINAL');
-    if (!ValueExtension.isNullOrEmptyValue(price)) return price!;
-    const discount = this.code('DESCONTO');
-    if (!ValueExtension.isNullOrEmptyValue(discount)) return discount!;
-    return '0';
+    return this.derive('discount', (): string => {
+      const price = this.code('PRECO_FINAL');
+      if (!ValueExtension.isNullOrEmptyValue(price)) return price!;
+      const discount = this.code('DESCONTO');
+      if (!ValueExtension.isNullOrEmptyValue(discount)) return discount!;
+      return '0';
+    });
   }
 
   get percentageDiscount(): string {
-    const percentage = this.code('PORCENTAGEM_DESCONTO');
-    return ValueExtension.isNullOrEmptyValue(percentage) ? this.discount : percentage!;
+    return this.derive('percentageDiscount', (): string => {
+      const percentage = this.code('PORCENTAGEM_DESCONTO');
+      return ValueExtension.isNullOrEmptyValue(percentage) ? this.discount : percentage!;
+    });
   }
 
   get maximumAmountAllowed(): number {
-    return wholeNumber(this.code('QUANTIDADE_MAXIMA')) ?? 0;
+    return this.derive('maximumAmountAllowed', () => wholeNumber(this.code('QUANTIDADE_MAXIMA')) ?? 0);
   }
 
   get takeQuantity(): number | null {
-    return wholeNumber(this.code('QUANTIDADE_LEVE'));
+    return this.derive('takeQuantity', () => wholeNumber(this.code('QUANTIDADE_LEVE')));
   }
 
   get payQuantity(): number | null {
-    return wholeNumber(this.code('QUANTIDADE_PAGUE'));
+    return this.derive('payQuantity', () => wholeNumber(this.code('QUANTIDADE_PAGUE')));
   }
 
   get quantityStartingFrom(): number {
-    return wholeNumber(this.code('QUANTIDADE_A_PARTIR_DE')) ?? 0;
+    return this.derive('quantityStartingFrom', () => wholeNumber(this.code('QUANTIDADE_A_PARTIR_DE')) ?? 0);
   }
 
   /** The offer's number in activation and consumption records. */
   get internalCode(): number | null {
-    return wholeNumber(this.code('CODIGO_INTERNO'));
+    return this.derive('internalCode', () => wholeNumber(this.code('CODIGO_INTERNO')));
   }
 
   get offerCode(): bigint | null {
-    const text = this.code('CODIGO_OFERTA');
-    return text !== undefined && WHOLE.test(text) ? BigInt(text.trim()) : null;
+    return this.derive('offerCode', (): bigint | null => {
+      const text = this.code('CODIGO_OFERTA');
+      return text !== undefined && WHOLE.test(text) ? BigInt(text.trim()) : null;
+    });
   }
 
   /** Whether the shopper must activate the offer. */
   get hasActivation(): boolean {
-    if (this.activationShowcase) return true;
-    const text = this.code('POSSUI_ATIVACAO');
-    if (text === undefined) return false;
-    const lower = text.toLowerCase();
-    return lower === 'true' || lower === '1' || lower === 'sim';
+    return this.derive('hasActivation', (): boolean => {
+      if (this.activationShowcase) return true;
+      const text = this.code('POSSUI_ATIVACAO');
+      if (text === undefined) return false;
+      const lower = text.toLowerCase();
+      return lower === 'true' || lower === '1' || lower === 'sim';
+    });
   }
 
   /** Stores where the offer does not apply, separated by semicolons. */
   get exceptStores(): string {
-    return this.code('EXCETO_LOJA') ?? '';
+    return this.derive('exceptStores', () => this.code('EXCETO_LOJA') ?? '');
   }
 
   get modality(): number | null {
-    return wholeNumber(this.code('ID_MODALIDADE'));
+    return this.derive('modality', () => wholeNumber(this.code('ID_MODALIDADE')));
   }
 
   get category(): string | null {
-    return this.code('CATEGORIA') ?? null;
+    return this.derive('category', () => this.code('CATEGORIA') ?? null);
   }
 
   get unitOfMeasurement(): string {
-    return unitOf(this.code('MEDIDA'))[0];
+    return this.derive('unitOfMeasurement', () => unitOf(this.code('MEDIDA'))[0]);
   }
 
   get unitAbbreviation(): string {
-    return unitOf(this.code('MEDIDA'))[1];
+    return this.derive('unitAbbreviation', () => unitOf(this.code('MEDIDA'))[1]);
   }
 
   /** Whether the offer carries what its modality needs to be shown. */
   get isValidOffer(): boolean {
-    const set = (value: unknown) => !ValueExtension.isNullOrEmptyValue(value);
-    switch (this.modality) {
-      case 2:
-        return !this.checkIsInvalidFromPerDiscount();
-      case 3:
-        // Read raw, so a "0.00" final price counts as none.
-        return set(this.takeQuantity) && set(this.payQuantity) && set(this.code('PRECO_FINAL'));
-      case 4:
-        return set(this.quantityStartingFrom) && set(this.unitAbbreviation);
-      case 5:
-        return set(this.discount) && set(this.code('PRECO_INICIAL'));
-      case 8:
-      case 9:
-        return true;
-      default:
-        return set(this.discount);
-    }
+    return this.derive('isValidOffer', (): boolean => {
+      const set = (value: unknown) => !ValueExtension.isNullOrEmptyValue(value);
+      switch (this.modality) {
+        case 2:
+          return !this.checkIsInvalidFromPerDiscount();
+        case 3:
+          // Read raw, so a "0.00" final price counts as none.
+          return set(this.takeQuantity) && set(this.payQuantity) && set(this.code('PRECO_FINAL'));
+        case 4:
+          return set(this.quantityStartingFrom) && set(this.unitAbbreviation);
+        case 5:
+          return set(this.discount) && set(this.code('PRECO_INICIAL'));
+        case 8:
+        case 9:
+          return true;
+        default:
+          return set(this.discount);
+      }
+    });
   }
 
   /**
@@ -318,7 +419,9 @@ export class QOROffer {
    * numbers, so neither the text nor the digest may change.
    */
   get hashCode(): number {
-    return QOROffer.hashOfText(this.hashText);
+    const text = this.hashText;
+    if (text !== this.hashed?.text) this.hashed = { text, hash: QOROffer.hashOfText(text) };
+    return this.hashed.hash;
   }
 
   /** The first four bytes, big-endian, of the SHA-256 digest of the text's UTF-8 bytes. */
@@ -381,7 +484,7 @@ export class QOROffer {
       this.setActivated('checkIsConsumed', false);
       return;
     }
-    const matched = activations.some((a) => this.matchesActivation(a));
+    const matched = this.matchesAny(activations);
     this.setActivated('checkIsConsumed', matched);
     if (matched) return;
     const hashes = await this.getActivatedHasOffers();
@@ -389,10 +492,15 @@ export class QOROffer {
     this.setActivated('checkIsConsumed', hashes.includes(hash));
   }
 
-  private matchesActivation(activation: QOROfferActivation): boolean {
-    const sameProduct = (activation.productId ?? null) === this.identificadorProduto;
-    if (sameProduct && activation.offer != null && activation.offer.validity === this.validity) return true;
-    return activation.idOffer !== 0 && activation.idOffer === this.internalCode;
+  /**
+   * An activation matches by product id and its offer's validity text (two absent ids are
+   * equal), or by a non-zero offer number equal to the internal code.
+   */
+  private matchesAny(activations: readonly QOROfferActivation[]): boolean {
+    const index = activationIndex(activations);
+    if (index.byProduct.get(this.identificadorProduto)?.has(this.validity)) return true;
+    const internalCode = this.internalCode;
+    return internalCode !== null && index.offerIds.has(internalCode);
   }
 
   /** The hashes of the offers activated on this device, in key order. */
@@ -417,31 +525,27 @@ export class QOROffer {
     }
   }
 
-  private setActivated(actionName: string, value: boolean): void {
-    action(`_QOROfferBase.${actionName}`, () => {
-      this.isActivated = value;
-    })();
+  private setActivated(actionName: keyof typeof activatedMarks, value: boolean): void {
+    activatedMarks[actionName](this, value);
   }
 
   /** Absent gives an offer with every default. A member of the wrong kind fails the read. */
   static fromJson(json: JsonMap | null | undefined): QOROffer {
-    const offer = new QOROffer();
-    if (json == null) return offer;
+    if (json == null) return new QOROffer();
     const created = optString(json, 'DataCriacao');
-    offer.dataCriacao = created === null || created === '' ? null : DateTime.parse(created);
-    offer.identificadorProduto = optString(json, 'IdentificadorProduto');
-    offer.grupoOfertaId = optString(json, 'GrupoOfertaId');
     const values = optList(json, 'ValoresCampos');
-    if (values !== null) {
-      for (const [key, value] of ValueField.fromJsonToMap(values)) offer.valoresCampos.set(key, value);
-    }
-    offer.adicionadoLista = optBool(json, 'AdicionadoLista');
-    offer.culture = optString(json, 'Culture');
-    offer.codigoLoja = optInt(json, 'CodigoLoja');
-    offer.identificadorProdutoCodigo = optString(json, 'IdentificadorProdutoCodigo');
-    offer.consumed = optBool(json, 'cosumida') ?? false;
-    offer.isActivated = optBool(json, 'estaAtivada') ?? false;
-    return offer;
+    return new QOROffer({
+      dataCriacao: created === null || created === '' ? null : DateTime.parse(created),
+      identificadorProduto: optString(json, 'IdentificadorProduto'),
+      grupoOfertaId: optString(json, 'GrupoOfertaId'),
+      valoresCampos: values === null ? new Map() : ValueField.fromJsonToMap(values),
+      adicionadoLista: optBool(json, 'AdicionadoLista'),
+      culture: optString(json, 'Culture'),
+      codigoLoja: optInt(json, 'CodigoLoja'),
+      identificadorProdutoCodigo: optString(json, 'IdentificadorProdutoCodigo'),
+      consumed: optBool(json, 'cosumida') ?? false,
+      isActivated: optBool(json, 'estaAtivada') ?? false,
+    });
   }
 
   static listFromJson(list: readonly unknown[] | null | undefined): QOROffer[] {

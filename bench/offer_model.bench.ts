@@ -1,0 +1,249 @@
+// Builds, marks, filters and orders 5,000 offers in 50 groups with the offer model, beside the
+// same work on plain objects, in one run.
+import { sha256 } from '@noble/hashes/sha2.js';
+import { runInAction } from 'mobx';
+import { DateUtil } from '../src/app/core/utils/date_util';
+import { boxStore } from '../src/app/data/box/box_store';
+import { QORListGroupExtension } from '../src/app/domain/models/extensions/qor_list_group_extension';
+import { QOROfferExtension } from '../src/app/domain/models/extensions/qor_offer_extension';
+import { ValueExtension } from '../src/app/domain/models/extensions/value_extension';
+import { QORConsumedOffers } from '../src/app/domain/models/offer/qor_consumed_offers';
+import { ACTIVATED_HASH_OFFERS_BOX } from '../src/app/domain/models/offer/qor_offer';
+import { QOROfferActivation } from '../src/app/domain/models/offer/qor_offer_activation';
+import { QOROfferGroup } from '../src/app/domain/models/offer/qor_offer_group';
+import { MemoryFileSystem } from '../src/platform/byte_file/memory_file_system';
+
+const GROUPS = 50;
+const PER_GROUP = 100;
+const MODALITIES = ['1', '2', '3', '4', '5', '8', '9'];
+
+type Json = Record<string, unknown>;
+
+function reply(): Json[] {
+  const groups: Json[] = [];
+  for (let g = 0; g < GROUPS; g++) {
+    const offers: Json[] = [];
+    for (let i = 0; i < PER_GROUP; i++) {
+      const n = g * PER_GROUP + i;
+      const values: Record<string, string> = {
+        CODIGO_PRODUTO: String(100000 + n),
+        NOME_PRODUTO: `Produto ${n}`,
+        ID_MODALIDADE: MODALITIES[n % MODALITIES.length],
+        CODIGO_INTERNO: String(n + 1),
+        VALIDADE: `${String((n % 28) + 1).padStart(2, '0')}/12/2030`,
+        DATA_INICIO: '01/01/2030',
+        PRECO_INICIAL: `${(20 + (n % 7)).toFixed(2)}`,
+        PRECO_FINAL: `${(10 + (n % 13)).toFixed(2)}`,
+        QUANTIDADE_LEVE: '3',
+        QUANTIDADE_PAGUE: '2',
+        QUANTIDADE_A_PARTIR_DE: '2',
+        QUANTIDADE_MAXIMA: String(n % 5),
+        MEDIDA: n % 2 ? 'kg' : 'un',
+        IMAGEM: `https://img.example/${n}.png`,
+      };
+      offers.push({
+        DataCriacao: '2030-01-01T10:00:00Z',
+        IdentificadorProduto: `P${n}`,
+        ValoresCampos: Object.entries(values).map(([Key, Value]) => ({ Key, Value })),
+      });
+    }
+    groups.push({
+      Id: `G${g}`,
+      Nome: `<b>Vitrine</b> ${g}`,
+      PossuiAtivacaoOferta: g % 2 === 0,
+      MapeamentoVirine: {
+        Id: `S${g}`,
+        Ativo: true,
+        OrdemExibicao: (g * 37) % GROUPS,
+        TextoVitrineVazia: 'Vitrine sem ofertas',
+      },
+      Ofertas: offers,
+    });
+  }
+  return groups;
+}
+
+function activationsJson(): Json[] {
+  const list: Json[] = [];
+  // A tenth matched by offer number, a tenth by product and validity; the rest ask the box.
+  for (let n = 0; n < GROUPS * PER_GROUP; n += 10) list.push({ IdOferta: n + 1, ClienteId: 'c' });
+  for (let n = 5; n < GROUPS * PER_GROUP; n += 10) {
+    const validity = `${String((n % 28) + 1).padStart(2, '0')}/12/2030`;
+    list.push({
+      IdOferta: 0,
+      ClienteId: 'c',
+      ProdutoId: `P${n}`,
+      Oferta: { ValoresCampos: [{ Key: 'VALIDADE', Value: validity }] },
+    });
+  }
+  return list;
+}
+
+function consumptionJson(): Json[] {
+  const list: Json[] = [];
+  for (let n = 0; n < GROUPS * PER_GROUP; n += 4) list.push({ QuantidadeComprada: n % 6, IdOferta: n + 1 });
+  return list;
+}
+
+// --- the offer model ---
+
+async function modelRun(json: Json[], activationList: Json[], consumption: Json[]): Promise<number> {
+  const groups = QOROfferGroup.listFromJson(json);
+  const activations = QOROfferActivation.listFromJson(activationList);
+  const records = QORConsumedOffers.listFromJson(consumption);
+  for (const group of groups) for (const offer of group.offers) await offer.checkIsConsumed(activations);
+  runInAction(() => {
+    for (const group of groups) {
+      for (const offer of group.offers) {
+        const record = QOROfferExtension.consumptionOf(offer, records);
+        offer.consumed = record ? QOROfferExtension.checkIsAvaliable(offer, records) : false;
+        offer.quantityConsumed = record?.quantityPurchased ?? 0;
+      }
+      group.offers = group.offers.filter((o) => o.isValidOffer);
+    }
+  });
+  QORListGroupExtension.order(groups);
+  return groups.reduce((n, g) => n + g.offers.filter((o) => o.isActivated).length, 0);
+}
+
+// --- the same work on plain objects ---
+
+interface PlainOffer {
+  showcaseId: string;
+  identificadorProduto: string | null;
+  values: Map<string, string>;
+  consumed: boolean;
+  isActivated: boolean;
+  quantityConsumed: number;
+}
+
+interface PlainGroup {
+  order: number;
+  offers: PlainOffer[];
+}
+
+const whole = (text: string | undefined) =>
+  text !== undefined && /^\s*[+-]?\d+\s*$/.test(text) ? Number(text) : null;
+const utf8 = new TextEncoder();
+
+function plainHash(o: PlainOffer): number {
+  const date = DateUtil.tryParse(o.values.get('VALIDADE'));
+  const text = `${o.values.get('CODIGO_PRODUTO') ?? 'null'}_${o.showcaseId}_${date?.toString() ?? 'null'}`;
+  const d = sha256(utf8.encode(text));
+  return ((d[0] << 24) | (d[1] << 16) | (d[2] << 8) | d[3]) >>> 0;
+}
+
+function plainValid(o: PlainOffer): boolean {
+  const set = (v: unknown) => !ValueExtension.isNullOrEmptyValue(v);
+  const v = o.values;
+  switch (whole(v.get('ID_MODALIDADE'))) {
+    case 2: {
+      const from = Number(v.get('PRECO_INICIAL'));
+      const to = Number(v.get('PRECO_FINAL'));
+      return Number.isFinite(from) && Number.isFinite(to) && from >= to;
+    }
+    case 3:
+      return (
+        set(whole(v.get('QUANTIDADE_LEVE'))) &&
+        set(whole(v.get('QUANTIDADE_PAGUE'))) &&
+        set(v.get('PRECO_FINAL'))
+      );
+    case 4:
+      return set(whole(v.get('QUANTIDADE_A_PARTIR_DE')));
+    case 5:
+      return set(v.get('PRECO_FINAL')) && set(v.get('PRECO_INICIAL'));
+    case 8:
+    case 9:
+      return true;
+    default:
+      return set(v.get('PRECO_FINAL'));
+  }
+}
+
+async function plainRun(json: Json[], activationList: Json[], consumption: Json[]): Promise<number> {
+  const groups: PlainGroup[] = json.map((g) => {
+    const mapping = g.MapeamentoVirine as Json;
+    return {
+      order: mapping.OrdemExibicao as number,
+      offers: (g.Ofertas as Json[]).map((o) => ({
+        showcaseId: mapping.Id as string,
+        identificadorProduto: (o.IdentificadorProduto as string) ?? null,
+        values: new Map((o.ValoresCampos as { Key: string; Value: string }[]).map((p) => [p.Key, p.Value])),
+        consumed: false,
+        isActivated: false,
+        quantityConsumed: 0,
+      })),
+    };
+  });
+  const byProduct = new Map<string | null, Set<string | null>>();
+  const offerIds = new Set<number>();
+  for (const a of activationList) {
+    const offer = a.Oferta as { ValoresCampos: { Key: string; Value: string }[] } | undefined;
+    if (offer) {
+      const productId = (a.ProdutoId as string) ?? null;
+      if (!byProduct.has(productId)) byProduct.set(productId, new Set());
+      byProduct.get(productId)!.add(offer.ValoresCampos.find((p) => p.Key === 'VALIDADE')?.Value ?? null);
+    }
+    if (a.IdOferta !== 0) offerIds.add(a.IdOferta as number);
+  }
+  const records = new Map<string, { quantity: number }>();
+  for (const c of consumption) {
+    const id = String(c.IdOferta);
+    if (!records.has(id)) records.set(id, { quantity: c.QuantidadeComprada as number });
+  }
+  const box = await boxStore.openBox<number>(ACTIVATED_HASH_OFFERS_BOX);
+  for (const group of groups) {
+    for (const o of group.offers) {
+      const code = whole(o.values.get('CODIGO_INTERNO'));
+      const validities = byProduct.get(o.identificadorProduto);
+      o.isActivated =
+        !!validities?.has(o.values.get('VALIDADE') ?? null) || (code !== null && offerIds.has(code));
+      if (!o.isActivated) o.isActivated = box.values.includes(plainHash(o));
+      const record = code === null ? undefined : records.get(String(code));
+      const maximum = whole(o.values.get('QUANTIDADE_MAXIMA')) ?? 0;
+      o.consumed = record ? record.quantity >= maximum : false;
+      o.quantityConsumed = record?.quantity ?? 0;
+    }
+    group.offers = group.offers.filter(plainValid);
+  }
+  groups.sort((a, b) => a.order - b.order);
+  return groups.reduce((n, g) => n + g.offers.filter((o) => o.isActivated).length, 0);
+}
+
+async function median(times: number, task: () => Promise<unknown>): Promise<number> {
+  const samples: number[] = [];
+  for (let i = 0; i < times; i++) {
+    const start = performance.now();
+    await task();
+    samples.push(performance.now() - start);
+  }
+  samples.sort((a, b) => a - b);
+  return samples[Math.floor(samples.length / 2)];
+}
+
+export async function run(): Promise<void> {
+  boxStore.init(new MemoryFileSystem());
+  const json = reply();
+  const activations = activationsJson();
+  const consumption = consumptionJson();
+
+  // Offers activated on this device earlier: every seventh offer.
+  const seed = QOROfferGroup.listFromJson(json).flatMap((g) => g.offers);
+  const box = await boxStore.openBox<number>(ACTIVATED_HASH_OFFERS_BOX);
+  await box.addAll(seed.filter((_, i) => i % 7 === 3).map((o) => o.hashCode));
+
+  const marked = await modelRun(json, activations, consumption);
+  const plainMarked = await plainRun(json, activations, consumption);
+  for (let i = 0; i < 2; i++) {
+    await modelRun(json, activations, consumption);
+    await plainRun(json, activations, consumption);
+  }
+  const model = await median(7, () => modelRun(json, activations, consumption));
+  const plain = await median(7, () => plainRun(json, activations, consumption));
+  console.log(
+    `${GROUPS * PER_GROUP} offers in ${GROUPS} groups, ${box.length} stored hashes: ` +
+      `offer model ${model.toFixed(1)} ms, plain objects ${plain.toFixed(1)} ms, ` +
+      `ratio ${(model / plain).toFixed(2)} (activated: ${marked} / ${plainMarked})`,
+  );
+  await boxStore.closeAll();
+}
