@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import { buttonStyleCss, toMuiTheme } from './mui_theme';
+import { HabruTheme } from './themes/habru_theme/habru_theme';
+import { OrvelTheme } from './themes/orvel_theme/orvel_theme';
+import { BorderSide } from './toolkit/border_side';
+import { ButtonStyle } from './toolkit/button_style';
+import { StateProperty } from './toolkit/state_property';
+import { ThemeRecord } from './toolkit/theme_record';
+
+function orvelRecord(): ThemeRecord {
+  const theme = new OrvelTheme();
+  theme.brightnessThemeData.initialize();
+  return theme.brightnessThemeData.themeData;
+}
+
+type Overrides = Record<string, Record<string, Record<string, unknown>>>;
+
+describe('toMuiTheme', () => {
+  it('takes the palette mode and colours from the record, Poppins for text', () => {
+    const record = orvelRecord();
+    const mui = toMuiTheme(record);
+    expect(mui.palette.mode).toBe('light');
+    expect(mui.palette.primary.main).toBe('#015592');
+    expect(mui.palette.primary.contrastText).toBe('#689abf');
+    expect(mui.palette.secondary.main).toBe('#015592');
+    expect(mui.palette.error.main).toBe('#f44336');
+    expect(mui.palette.background.default).toBe('#ffffff');
+    expect(mui.typography.fontFamily).toContain('Poppins');
+    expect(mui.typography.h6).toMatchObject({ fontSize: 22, fontWeight: 700, fontFamily: 'Poppins' });
+    expect(mui.typography.body1).toMatchObject({ fontSize: 14, fontWeight: 400, color: '#000000' });
+    const dark = record.copyWith({ colorScheme: record.colorScheme.copyWith({ brightness: 'dark' }) });
+    expect(toMuiTheme(dark).palette.mode).toBe('dark');
+  });
+
+  it('is built once per record', () => {
+    const record = orvelRecord();
+    expect(toMuiTheme(record)).toBe(toMuiTheme(record));
+  });
+
+  it('dresses the three button variants, the check box and the bottom navigation', () => {
+    const theme = new HabruTheme();
+    theme.brightnessThemeData.initialize();
+    const components = toMuiTheme(theme.brightnessThemeData.themeData).components as unknown as Overrides;
+    const button = components.MuiButton.styleOverrides;
+    expect(button.outlined).toMatchObject({
+      backgroundColor: '#ffffff',
+      color: '#023c7c',
+      border: '1px solid #023c7c',
+      borderRadius: 40,
+      padding: '18px 0px 18px 0px',
+      fontSize: 15,
+      fontWeight: 700,
+      '&:active': { backgroundColor: '#ffffff' },
+    });
+    expect(button.contained).toMatchObject({
+      backgroundColor: '#99171c',
+      color: '#ffffff',
+      '&:hover': { color: '#ffffff' },
+    });
+    expect(button.text).toMatchObject({
+      color: '#00aeef',
+      padding: '0px 0px 0px 0px',
+      fontFamily: 'Poppins',
+    });
+    expect(components.MuiCheckbox.styleOverrides.root).toMatchObject({
+      color: 'rgba(0, 0, 0, 0.38)',
+      '&.Mui-checked, &.MuiCheckbox-indeterminate': { color: '#00aeef' },
+    });
+    expect(components.MuiBottomNavigation.styleOverrides.root).toEqual({ backgroundColor: '#ffffff' });
+    expect(components.MuiBottomNavigationAction.styleOverrides.root).toMatchObject({
+      color: '#606060',
+      '&.Mui-selected': { color: '#000000' },
+    });
+  });
+});
+
+describe('buttonStyleCss', () => {
+  it('works each state out and lets a transparent shadow drop the elevation', () => {
+    const style = new ButtonStyle({
+      backgroundColor: StateProperty.resolveWith((states) =>
+        states.has('pressed') ? 0xff000000 : 0x00000000,
+      ),
+      shadowColor: StateProperty.all<number | undefined>(0),
+      side: StateProperty.all<BorderSide | undefined>(new BorderSide(0xffee312f)),
+    });
+    expect(buttonStyleCss(style)).toMatchObject({
+      backgroundColor: 'rgba(0, 0, 0, 0)',
+      boxShadow: 'none',
+      border: '1px solid #ee312f',
+      '&:active': { backgroundColor: '#000000' },
+      '&.Mui-disabled': { backgroundColor: 'rgba(0, 0, 0, 0)' },
+    });
+    expect(buttonStyleCss(undefined)).toEqual({});
+  });
+});

@@ -1,0 +1,7 @@
+import { DemoThemeData } from './demo_theme_data';
+
+export class DemoDarkThemeData extends DemoThemeData {
+  override initialize(): void {
+    this.initializeEdition(true);
+  }
+}

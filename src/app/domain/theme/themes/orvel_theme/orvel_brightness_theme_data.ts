@@ -1,0 +1,7 @@
+import { OrvelThemeData } from './orvel_theme_data';
+
+export class OrvelBrightnessThemeData extends OrvelThemeData {
+  override initialize(): void {
+    this.initializeEdition(false);
+  }
+}
