@@ -4,17 +4,19 @@ import { action, computed, type IComputedValue, makeObservable, observable } fro
 import { DateTime } from '../../../core/utils/date_time';
 import { DateUtil } from '../../../core/utils/date_util';
 import { boxStore } from '../../../data/box/box_store';
+import { AppBoxes } from '../../../data/repositories/app_boxes';
 import { ValueExtension } from '../extensions/value_extension';
 import { asJsonMap, type JsonMap, optBool, optInt, optList, optString } from '../json/json_read';
 import type { QORLegalText } from './qor_legal_text';
 import type { QOROfferActivation } from './qor_offer_activation';
+import type { QOROfferGroup } from './qor_offer_group';
 import { ValueField } from './value_field';
 
 /**
  * The box of activation hashes: one integer per offer activated on this device, appended
  * under automatic keys.
  */
-export const ACTIVATED_HASH_OFFERS_BOX = 'activatedHashOffers';
+export const ACTIVATED_HASH_OFFERS_BOX = AppBoxes.activatedHashOffers.name;
 
 const WHOLE = /^\s*[+-]?\d+\s*$/;
 const utf8 = new TextEncoder();
@@ -159,6 +161,9 @@ const activatedMarks = {
       offer.isActivated = value;
     },
   ),
+  markActivatedOffer: action('_QOROfferBase.markActivatedOffer', (offer: QOROffer, value: boolean) => {
+    offer.isActivated = value;
+  }),
 };
 
 /** The record's own fields, without the derived values and the rules. */
@@ -507,6 +512,20 @@ export class QOROffer {
   async getActivatedHasOffers(): Promise<number[]> {
     const box = await boxStore.openBox<number>(ACTIVATED_HASH_OFFERS_BOX);
     return box.values;
+  }
+
+  /**
+   * Marks the same offer activated inside `groups`: in the first group of this offer's
+   * showcase, the first offer with this offer's hash. This offer may be a deep copy and the
+   * groups the ones the app holds. Marks nothing when there is no such group or offer.
+   */
+  markActivatedIn(groups: readonly QOROfferGroup[]): void {
+    // A group without a showcase id gave its offers the empty text.
+    const group = groups.find((g) => (g.mapeamentoVirine.id ?? '') === this.showcaseId);
+    if (group === undefined) return;
+    const hash = this.hashCode;
+    const same = group.offers.find((o) => o.hashCode === hash);
+    if (same !== undefined) same.setActivated('markActivatedOffer', true);
   }
 
   /**

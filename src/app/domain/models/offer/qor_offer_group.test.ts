@@ -133,4 +133,29 @@ describe('QOROfferGroup', () => {
     const tile = ShowcaseLayout.fromGroup(QOROfferGroup.fromJson(json));
     expect([tile.image, tile.name]).toEqual([image, name]);
   });
+
+  it.each([
+    ['a deep copy of a held offer', 'S2', '2', [false, false, true, false]],
+    ['an offer of a showcase no longer held', 'S9', '2', [false, false, false, false]],
+    ['an offer that matches no held hash', 'S2', '9', [false, false, false, false]],
+    ['an offer of a group without a showcase id', '', '3', [false, false, false, true]],
+  ])('marks the same held offer for %s', (_name, showcase, product, marks) => {
+    const held = [
+      QOROfferGroup.fromJson({ MapeamentoVirine: mapping('S1', 1), Ofertas: [offerJson('2')] }),
+      QOROfferGroup.fromJson({
+        MapeamentoVirine: mapping('S2', 1),
+        Ofertas: [offerJson('1'), offerJson('2')],
+      }),
+      QOROfferGroup.fromJson({ MapeamentoVirine: mapping(null, 1), Ofertas: [offerJson('3')] }),
+    ];
+    const [copy] = QORListGroupExtension.copyList([
+      QOROfferGroup.fromJson({
+        MapeamentoVirine: mapping(showcase || null, 1),
+        Ofertas: [offerJson(product)],
+      }),
+    ]);
+    copy.offers[0].markActivatedIn(held);
+    expect(held.flatMap((g) => g.offers).map((o) => o.isActivated)).toEqual(marks);
+    expect(copy.offers[0].isActivated).toBe(false);
+  });
 });
