@@ -150,20 +150,18 @@ type DerivedValue =
   | 'unitAbbreviation'
   | 'isValidOffer';
 
-/** The writes of the asynchronous actions, named after them; made once, not per offer. */
+/** The activated mark as each asynchronous action writes it, under the action's name. */
+function markActivated(actionName: string) {
+  return action(`_QOROfferBase.${actionName}`, (offer: QOROffer, value: boolean) => {
+    offer.isActivated = value;
+  });
+}
+
+// Made once, not per offer.
 const activatedMarks = {
-  checkIsConsumed: action('_QOROfferBase.checkIsConsumed', (offer: QOROffer, value: boolean) => {
-    offer.isActivated = value;
-  }),
-  saveActivationHashedOffer: action(
-    '_QOROfferBase.saveActivationHashedOffer',
-    (offer: QOROffer, value: boolean) => {
-      offer.isActivated = value;
-    },
-  ),
-  markActivatedOffer: action('_QOROfferBase.markActivatedOffer', (offer: QOROffer, value: boolean) => {
-    offer.isActivated = value;
-  }),
+  checkIsConsumed: markActivated('checkIsConsumed'),
+  saveActivationHashedOffer: markActivated('saveActivationHashedOffer'),
+  markActivatedOffer: markActivated('markActivatedOffer'),
 };
 
 /** The record's own fields, without the derived values and the rules. */
