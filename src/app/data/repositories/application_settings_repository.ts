@@ -1,4 +1,5 @@
 import type { ApplicationSettings } from '../../domain/models/configuration/application_settings';
+import type { BoxKey } from '../box/box_key';
 import { placementOf } from '../box/box_object';
 import { AppBoxes } from './app_boxes';
 import { RepositoryBox, rewriteInBackground } from './repository_box';
@@ -9,6 +10,8 @@ export abstract class IApplicationSettingsRepository {
   abstract getAt(index: number): Promise<ApplicationSettings | undefined>;
   abstract add(settings: ApplicationSettings): Promise<number>;
   abstract clean(): Promise<void>;
+  /** Makes `settings` the box's one entry, writing it before the old one is dropped. */
+  abstract replace(settings: ApplicationSettings): Promise<void>;
   abstract dispose(): void;
 }
 
@@ -48,6 +51,22 @@ export class ApplicationSettingsRepository extends IApplicationSettingsRepositor
   async clean(): Promise<void> {
     this.state.guard();
     await (await this.state.box()).clear();
+  }
+
+  /** A failed write leaves the previous settings in place, never an empty box. */
+  async replace(settings: ApplicationSettings): Promise<void> {
+    this.state.guard();
+    const box = await this.state.box();
+    const home = placementOf(settings);
+    let kept: BoxKey;
+    if (home && home.box.name === box.name && box.containsKey(home.key)) {
+      await box.put(home.key, settings);
+      kept = home.key;
+    } else {
+      kept = await box.add(settings);
+    }
+    const stale = box.keys.filter((key) => key !== kept);
+    if (stale.length > 0) await box.deleteAll(stale);
   }
 
   /** Lives for the whole run: nothing to let go. */

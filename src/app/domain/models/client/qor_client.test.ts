@@ -306,6 +306,7 @@ class FakeMessaging extends IFirebaseMessagingService {
     if (this.token instanceof Error) throw this.token;
     return this.token;
   }
+  async subscribeToTopic(): Promise<void> {}
 }
 
 const thisDevice = new DeviceData('Pixel 7', '14', 0, 'install-1');

@@ -1,0 +1,32 @@
+import { Modular } from '../../../platform/modular/modular';
+import { IShoppingListProductRepository } from '../../data/repositories/shopping_list_product_repository';
+import { IShoppingListRepository } from '../../data/repositories/shopping_list_repository';
+import { EventLogType } from '../../domain/logs/event_log_type';
+import { ILogger } from '../../domain/logs/i_logger';
+import type { QORClient } from '../../domain/models/client/qor_client';
+import { IShoppingListService } from '../../domain/services/shopping_list/i_shopping_list_service';
+import type { Syncronization } from './syncronization';
+
+/** Sends the shopping lists kept on the device, each with its products, with or without a client. */
+export class ProductListSync implements Syncronization {
+  private readonly products = Modular.get(IShoppingListProductRepository);
+  private readonly lists = Modular.get(IShoppingListRepository);
+  private readonly service = Modular.get(IShoppingListService);
+  private readonly logger = Modular.get(ILogger);
+
+  constructor(private readonly client: QORClient | null) {}
+
+  async sync(): Promise<void> {
+    try {
+      this.lists.init();
+      const lists = await this.lists.getAll();
+      for (const list of lists) {
+        this.products.setList(list.id);
+        list.products = await this.products.getAll();
+      }
+      if (lists.length > 0) await this.service.saveList(lists);
+    } catch (error) {
+      await this.logger.log(this.client?.id ?? '', EventLogType.error, String(error));
+    }
+  }
+}

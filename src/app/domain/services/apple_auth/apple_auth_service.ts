@@ -1,0 +1,77 @@
+import { AppleSignInPort, type AppleUser } from '../../../../platform/apple_sign_in/apple_sign_in';
+import type { Box } from '../../../data/box/box';
+import { boxStore } from '../../../data/box/box_store';
+import { AppBoxes } from '../../../data/repositories/app_boxes';
+import { EventLogType } from '../../logs/event_log_type';
+import { ILogger } from '../../logs/i_logger';
+import { QORClient } from '../../models/client/qor_client';
+import { JsonSerializer } from '../../models/json/json_serializer';
+import { IAppleAuthService } from './i_apple_auth_service';
+
+const SCOPES = ['email', 'fullName'] as const;
+
+/**
+ * Sign in with Apple. Apple tells the name only at the first sign-in, so each identity's client
+ * is kept on the device, in the box "qor_clients-apple" keyed by e-mail.
+ */
+export class AppleAuthService extends IAppleAuthService {
+  private readonly clients: Promise<Box<QORClient>>;
+
+  constructor(
+    private readonly port: AppleSignInPort,
+    private readonly logger: ILogger,
+  ) {
+    super();
+    this.clients = boxStore.openBox<QORClient>(AppBoxes.appleClients.name);
+    this.clients.catch(() => undefined);
+  }
+
+  prepare(): Promise<void> {
+    return this.port.load();
+  }
+
+  async signIn(): Promise<QORClient | null> {
+    void this.signOut();
+    try {
+      await this.port.signIn(SCOPES);
+      const user = this.port.currentUser();
+      if (!user) throw new Error('Nobody is signed in with Apple.');
+      void this.logger.log('temp', EventLogType.executouComando, 'apple', { data: profileOf(user) });
+      if (!user.email) throw new Error('The Apple identity has no e-mail address.');
+      const box = await this.clients;
+      let client = box.get(user.email);
+      if (!client) {
+        client = new QORClient();
+        client.appleId = user.uid;
+        client.email = user.email;
+        client.setName(user.displayName);
+      }
+      await box.put(user.email, client);
+      return client;
+    } catch (error) {
+      void this.logger.log('', EventLogType.error, 'apple error', { data: error });
+      return null;
+    }
+  }
+
+  async signOut(): Promise<void> {
+    if (!this.port.currentUser()) return;
+    this.port.signOut().catch((error: unknown) => console.warn('Apple sign-out failed.', error));
+  }
+}
+
+function profileOf(user: AppleUser): JsonSerializer {
+  return new JsonSerializer({
+    displayName: user.displayName,
+    email: user.email,
+    emailVerified: user.emailVerified,
+    isAnonymous: user.isAnonymous,
+    creationTime: user.creationTime,
+    lastSignInTime: user.lastSignInTime,
+    phoneNumber: user.phoneNumber,
+    photoURL: user.photoURL,
+    providerData: user.providerData,
+    tenantId: user.tenantId,
+    uid: user.uid,
+  });
+}
