@@ -1,12 +1,19 @@
 import { autorun, runInAction } from 'mobx';
+import { fromPromise } from 'mobx-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFileSystem } from '../../../../platform/byte_file/memory_file_system';
+import { Bind } from '../../../../platform/modular/bind';
+import { MemoryHistory } from '../../../../platform/modular/memory_history';
+import { Modular } from '../../../../platform/modular/modular';
+import { Module } from '../../../../platform/modular/routes';
+import { GlobalOfferStore } from '../../../core/stores/global_offer_store';
 import { DateTime } from '../../../core/utils/date_time';
 import { DateUtil } from '../../../core/utils/date_util';
 import { boxStore } from '../../../data/box/box_store';
 import { QORLegalText } from './qor_legal_text';
 import { ACTIVATED_HASH_OFFERS_BOX, QOROffer } from './qor_offer';
 import { QOROfferActivation } from './qor_offer_activation';
+import { QOROfferGroup } from './qor_offer_group';
 
 function offerOf(values: Record<string, string>, showcaseId = ''): QOROffer {
   const offer = QOROffer.fromJson({
@@ -494,5 +501,43 @@ describe('QOROffer activation marks', () => {
     vi.spyOn(boxStore, 'openBox').mockRejectedValue(new Error('sem acesso'));
     await expect(target().saveActivationHashedOffer()).rejects.toThrow('sem acesso');
     await expect(target().checkIsConsumed([activation({ IdOferta: 1 })])).rejects.toThrow('sem acesso');
+  });
+});
+
+describe('QOROffer.markActivatedOffer', () => {
+  function startWith(offerGroups: GlobalOfferStore['offerGroups']) {
+    class Root extends Module {
+      override get binds() {
+        return [Bind.lazySingleton(GlobalOfferStore, () => ({ offerGroups }) as GlobalOfferStore)];
+      }
+      get routes() {
+        return [];
+      }
+    }
+    Modular.init(new Root(), { history: new MemoryHistory('/') });
+  }
+  afterEach(() => Modular.destroy());
+
+  const validity = [{ Key: 'VALIDADE', Value: '31/12/2024' }];
+  const held = () =>
+    QOROfferGroup.fromJson({
+      MapeamentoVirine: { Id: 'S1', Ativo: true, OrdemExibicao: 1, TextoVitrineVazia: '' },
+      Ofertas: [{ ValoresCampos: [{ Key: 'CODIGO_PRODUTO', Value: '7' }, ...validity] }],
+    });
+
+  it('marks the held offer that a copy stands for', async () => {
+    const groups = [held()];
+    startWith(fromPromise(Promise.resolve(groups)));
+    const copy = QOROfferGroup.fromJson(groups[0].toJson()).offers[0];
+    await copy.markActivatedOffer();
+    expect(groups[0].offers[0].isActivated).toBe(true);
+  });
+
+  it('does nothing before a load and passes a failed load on', async () => {
+    startWith(undefined);
+    await expect(held().offers[0].markActivatedOffer()).resolves.toBeUndefined();
+    Modular.destroy();
+    startWith(fromPromise(Promise.reject(new Error('falha na carga'))));
+    await expect(held().offers[0].markActivatedOffer()).rejects.toThrow('falha na carga');
   });
 });

@@ -1,6 +1,7 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import Decimal from 'decimal.js';
 import { action, computed, type IComputedValue, makeObservable, observable } from 'mobx';
+import { Modular } from '../../../../platform/modular/modular';
 import { DateTime } from '../../../core/utils/date_time';
 import { DateUtil } from '../../../core/utils/date_util';
 import { boxStore } from '../../../data/box/box_store';
@@ -510,6 +511,17 @@ export class QOROffer {
   async getActivatedHasOffers(): Promise<number[]> {
     const box = await boxStore.openBox<number>(ACTIVATED_HASH_OFFERS_BOX);
     return box.values;
+  }
+
+  /**
+   * Marks the same offer activated inside the groups the global offer store holds, right after
+   * an activation was recorded; a rejected load reaches the caller.
+   */
+  async markActivatedOffer(): Promise<void> {
+    // Loaded here: the store's module reads offers itself.
+    const { GlobalOfferStore } = await import('../../../core/stores/global_offer_store');
+    const groups = await Modular.get(GlobalOfferStore).offerGroups;
+    if (groups) this.markActivatedIn(groups);
   }
 
   /**
