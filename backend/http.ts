@@ -71,7 +71,10 @@ export async function readBody(req: IncomingMessage): Promise<string> {
 
 export function send(res: ServerResponse, reply: Reply): void {
   if (reply.raw) {
-    res.writeHead(reply.status, { 'content-type': reply.raw.contentType, 'access-control-allow-origin': '*' });
+    res.writeHead(reply.status, {
+      'content-type': reply.raw.contentType,
+      'access-control-allow-origin': '*',
+    });
     res.end(reply.raw.data);
     return;
   }
@@ -87,3 +90,8 @@ export function send(res: ServerResponse, reply: Reply): void {
 export const ok = (result: unknown): Reply => ({ status: 200, body: { Result: result } });
 export const empty = (status = 200): Reply => ({ status });
 export const fail = (status: number, message: string): Reply => ({ status, body: { message } });
+/** A refused request in the form of the back end's validation errors. */
+export const invalid = (status: number, ...errors: string[]): Reply => ({
+  status,
+  body: { Errors: errors, Status: status, StatusCode: status },
+});

@@ -27,7 +27,11 @@ describe('event-log endpoint', () => {
   const post = (authorization?: string, body: string = JSON.stringify(entry)) =>
     fetch(`${backend.url}/main/v1/log/salvar`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json', ...(authorization ? { authorization } : {}) },
+      headers: {
+        'content-type': 'application/json',
+        origin: 'marvexqor',
+        ...(authorization ? { authorization } : {}),
+      },
       body,
     });
 
@@ -64,7 +68,7 @@ describe('request log', () => {
       const authorization = basic(demoTenant.user, demoTenant.key);
       await fetch(`${backend.url}/main/v1/log/salvar?x=1`, {
         method: 'POST',
-        headers: { authorization },
+        headers: { authorization, origin: 'marvexqor' },
         body: JSON.stringify(entry),
       });
       expect(lines).toEqual(['POST /main/v1/log/salvar 200']);

@@ -1,5 +1,8 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { createCampaignApi } from './campaign_api';
+import { createCepApi } from './cep_api';
+import { completeAddresses } from './data/here';
 import { readBody, send, type Reply, type Request, Router } from './http';
 import { createMainApi, type MainApiOptions } from './main_api';
 import { createState, type BackendState } from './state';
@@ -20,7 +23,20 @@ export interface Backend {
 
 const services: Array<{ prefix: string; build: (state: BackendState, opts: BackendOptions) => Router }> = [
   { prefix: '/main', build: createMainApi },
+  { prefix: '/campaign', build: createCampaignApi },
+  { prefix: '/cep', build: createCepApi },
 ];
+
+/** Requests kept for tests to look at; older ones are dropped. */
+const MAX_RECORDED = 1000;
+
+/** Where the request came to: through the dev server's proxy, the app's own origin. */
+function originOf(req: IncomingMessage): string {
+  const forwarded = req.headers['x-forwarded-proto'];
+  const proto = typeof forwarded === 'string' ? forwarded.split(',')[0].trim() : 'http';
+  const host = req.headers.host ?? '';
+  return `${proto === 'https' ? 'https' : 'http'}://${/^[\w.:[\]-]+$/.test(host) ? host : '127.0.0.1'}`;
+}
 
 /** Starts the stand-in back end: the main API under /main/, campaigns under /campaign/, postal codes under /cep/. */
 export async function startBackend(opts: BackendOptions = {}): Promise<Backend> {
@@ -42,11 +58,22 @@ export async function startBackend(opts: BackendOptions = {}): Promise<Backend> 
           res.end();
           return;
         }
+        const rawBody = await readBody(req);
+        const requests = holder.state.requests;
+        requests.push({ method, url: url.pathname + url.search, headers: req.headers, body: rawBody });
+        if (requests.length > MAX_RECORDED) requests.splice(0, requests.length - MAX_RECORDED);
         if (url.pathname === '/__health') reply = { status: 200, body: { ok: true } };
         else if (url.pathname === '/__reset' && method === 'POST') {
           holder.state = createState();
           routers = services.map((s) => ({ prefix: s.prefix, router: s.build(holder.state, opts) }));
           reply = { status: 204 };
+        } else if (url.pathname === '/__switches' && method === 'POST') {
+          // Test switches, e.g. {"failActivations": true} or {"emptyAnswers": ["/main/v1/faq/lista"]}.
+          const wanted = (parseJson(rawBody) ?? {}) as { failActivations?: unknown; emptyAnswers?: unknown };
+          const switches = holder.state.switches;
+          if (typeof wanted.failActivations === 'boolean') switches.failActivations = wanted.failActivations;
+          if (Array.isArray(wanted.emptyAnswers)) switches.emptyAnswers = wanted.emptyAnswers.map(String);
+          reply = { status: 200, body: switches };
         } else {
           const service = routers.find(
             (r) => url.pathname === r.prefix || url.pathname.startsWith(r.prefix + '/'),
@@ -55,31 +82,30 @@ export async function startBackend(opts: BackendOptions = {}): Promise<Backend> 
           const found = service?.router.match(method, path);
           if (!found) reply = { status: 404 };
           else {
-            const rawBody = await readBody(req);
-            let body: unknown = undefined;
-            if (rawBody) {
-              try {
-                body = JSON.parse(rawBody);
-              } catch {
-                body = undefined;
-              }
-            }
             const request: Request = {
               method,
               path,
               query: url.searchParams,
               headers: req.headers,
-              body,
+              body: parseJson(rawBody),
               rawBody,
               params: found.params,
             };
             reply = await found.handler(request);
+            if (reply.status < 400 && holder.state.switches.emptyAnswers.includes(url.pathname)) {
+              reply = { status: 204 };
+            }
           }
         }
       } catch (error) {
         reply = { status: 500, body: { message: error instanceof Error ? error.message : String(error) } };
       }
-      send(res, reply);
+      const origin = originOf(req);
+      send(res, {
+        ...reply,
+        body: completeAddresses(reply.body, origin),
+        raw: reply.raw && { ...reply.raw, data: completeAddresses(reply.raw.data, origin) },
+      });
       if (opts.log) console.log(`${method} ${url.pathname} ${reply.status}`);
     })();
   });
@@ -98,4 +124,13 @@ export async function startBackend(opts: BackendOptions = {}): Promise<Backend> 
         server.close((err) => (err ? reject(err) : resolve()));
       }),
   };
+}
+
+function parseJson(text: string): unknown {
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
 }

@@ -1,0 +1,59 @@
+import { here } from './here';
+
+/** The stand-in's pictures: small drawings made on request, named by their address. */
+const PICTURES: Record<string, { label: string; hue: number; wide?: boolean }> = {
+  'arroz.svg': { label: 'Arroz 5kg', hue: 40 },
+  'feijao.svg': { label: 'Feijão 1kg', hue: 20 },
+  'cafe.svg': { label: 'Café 500g', hue: 25 },
+  'azeite.svg': { label: 'Azeite 500ml', hue: 70 },
+  'leite.svg': { label: 'Leite 1L', hue: 210 },
+  'mucarela.svg': { label: 'Muçarela', hue: 50 },
+  'refrigerante.svg': { label: 'Refrigerante 2L', hue: 0 },
+  'cerveja.svg': { label: 'Cerveja 350ml', hue: 45 },
+  'banana.svg': { label: 'Banana', hue: 55 },
+  'tomate.svg': { label: 'Tomate', hue: 5 },
+  'sabao.svg': { label: 'Sabão em pó', hue: 190 },
+  'picanha.svg': { label: 'Picanha', hue: 355 },
+  'vitrine-semana.svg': { label: 'Ofertas da semana', hue: 140, wide: true },
+  'vitrine-leve-mais.svg': { label: 'Leve mais, pague menos', hue: 270, wide: true },
+  'vitrine-hortifruti.svg': { label: 'Hortifrúti', hue: 100, wide: true },
+  'vitrine-bebidas.svg': { label: 'Bebidas', hue: 220, wide: true },
+  'vitrine-vazia.svg': { label: 'Em breve', hue: 0, wide: true },
+  'banner-1.svg': { label: 'Semana do Cliente', hue: 150, wide: true },
+  'banner-2.svg': { label: 'Hortifrúti fresquinho', hue: 95, wide: true },
+  'banner-3.svg': { label: 'Baixe, ative, economize', hue: 260, wide: true },
+  'banner-inferior.svg': { label: 'Compre pela loja virtual', hue: 30, wide: true },
+  'feed-receita.svg': { label: 'Receita da semana', hue: 15, wide: true },
+  'feed-dicas.svg': { label: 'Dicas de economia', hue: 180, wide: true },
+  'promocao.svg': { label: 'Promoção: ganhe 10% no app', hue: 330, wide: true },
+  'categoria-hortifruti.svg': { label: 'Hortifrúti', hue: 100 },
+  'tutorial-1.svg': { label: 'Escolha sua loja', hue: 200 },
+  'tutorial-2.svg': { label: 'Ative ofertas', hue: 140 },
+  'tutorial-3.svg': { label: 'Economize no caixa', hue: 40 },
+  'regulamento.svg': { label: 'Regulamento', hue: 230, wide: true },
+  'contato.svg': { label: 'Fale conosco', hue: 200, wide: true },
+  'completar-cadastro.svg': { label: 'Complete seu cadastro', hue: 160, wide: true },
+  'loja-virtual.svg': { label: 'Loja virtual', hue: 30, wide: true },
+};
+
+/** The address of one of the stand-in's pictures. */
+export const picture = (name: string): string => here(`/main/imagens/${name}`);
+
+const escapeXml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+export function drawing(label: string, hue: number, wide = false): string {
+  const [w, h] = wide ? [720, 320] : [320, 320];
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `<rect width="${w}" height="${h}" rx="24" fill="hsl(${hue},70%,88%)"/>` +
+    `<circle cx="${w - 60}" cy="60" r="36" fill="hsl(${hue},65%,60%)"/>` +
+    `<text x="50%" y="55%" text-anchor="middle" font-family="sans-serif" font-size="${wide ? 40 : 30}" ` +
+    `fill="hsl(${hue},60%,25%)">${escapeXml(label)}</text></svg>`
+  );
+}
+
+/** The SVG text of a named picture, or undefined. */
+export function namedPicture(name: string): string | undefined {
+  const entry = PICTURES[name];
+  return entry && drawing(entry.label, entry.hue, entry.wide);
+}

@@ -1,0 +1,25 @@
+import { QOROfferActivation } from '../../models/offer/qor_offer_activation';
+import type { ApiClient } from '../api_client/api_client';
+import { requiredList, requireParam, resultOf, segment, sendRequest } from '../api_client/api_response';
+import { IOfferActivationService } from './i_offer_activation_service';
+
+export class OfferActivationService extends IOfferActivationService {
+  constructor(readonly client: ApiClient) {
+    super();
+  }
+
+  async save(activation: QOROfferActivation): Promise<void> {
+    const request = this.client.createRequest('/v2/ativacaooferta/salvar', 'POST', {
+      body: activation.toJson(),
+    });
+    await sendRequest(this.client, request);
+  }
+
+  async getActivatedOffers(clientId: string): Promise<QOROfferActivation[]> {
+    requireParam(clientId, 'Clientid');
+    const path = `/v2/ativacaooferta/cliente/${segment(clientId)}`;
+    const body = await sendRequest(this.client, this.client.createRequest(path, 'GET'));
+    if (body === '') return [];
+    return requiredList(resultOf(body), QOROfferActivation.listFromJson);
+  }
+}
