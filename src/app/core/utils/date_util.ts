@@ -1,4 +1,4 @@
-import { DateTime, FormatError } from './date_time';
+import { DateTime } from './date_time';
 
 type Token = { field: 'd' | 'M' | 'y' | 'H' | 'h' | 'm' | 's' } | { literal: string };
 
@@ -13,19 +13,18 @@ class LenientPattern {
     }
   }
 
-  /** Raises FormatError when a literal or a number is missing. */
-  parse(text: string): DateTime {
+  /** Undefined when a literal or a number is missing (no exception: offer lists read many dates). */
+  match(text: string): DateTime | undefined {
     const values = { d: 1, M: 1, y: 1970, H: 0, h: 0, m: 0, s: 0 };
     let pos = 0;
     for (const token of this.tokens) {
       if ('literal' in token) {
-        if (!text.startsWith(token.literal, pos))
-          throw new FormatError(`"${text}" does not fit ${this.pattern}`);
+        if (!text.startsWith(token.literal, pos)) return undefined;
         pos += token.literal.length;
         continue;
       }
       const digits = /^\d+/.exec(text.slice(pos));
-      if (!digits) throw new FormatError(`"${text}" does not fit ${this.pattern}`);
+      if (!digits) return undefined;
       pos += digits[0].length;
       values[token.field] = Number(digits[0]);
     }
@@ -34,7 +33,7 @@ class LenientPattern {
     try {
       return DateTime.local(values.y, values.M, values.d, hour, values.m, values.s);
     } catch {
-      throw new FormatError(`"${text}" is out of the date range`);
+      return undefined;
     }
   }
 }
@@ -64,11 +63,8 @@ export class DateUtil {
     if (text == null) return undefined;
     compiled ??= DateUtil.formartsDate.map((p) => new LenientPattern(p));
     for (const pattern of compiled) {
-      try {
-        return pattern.parse(text);
-      } catch (error) {
-        if (!(error instanceof FormatError)) throw error;
-      }
+      const date = pattern.match(text);
+      if (date) return date;
     }
     return DateTime.tryParse(text);
   }
