@@ -13,6 +13,7 @@ import { ShoppingListRepository } from './data/repositories/shopping_list_reposi
 import { IStaticSettings, StaticSettingsFactory } from './domain/models/configuration/i_static_settings';
 import { ApiEndpoints } from './domain/services/api_client/api_configuration';
 import { QORTheme } from './domain/theme/qor_theme';
+import { appStateBinds, outsideFacilityBinds } from './shared/bindings/app_state_binds';
 import { UnavailableModule, UnavailablePage } from './shared/pages/unavailable_page';
 
 /** A repository that starts opening its box as soon as it is first asked for. */
@@ -63,7 +64,10 @@ export class AppModule extends Module {
       Bind.lazySingleton(ApplicationSettingsRepository, () => opened(new ApplicationSettingsRepository())),
       Bind.lazySingleton(ShoppingListProductRepository, () => opened(new ShoppingListProductRepository(''))),
       // 7-10 GlobalStore, GlobalOfferStore, GlobalNotificationStore, GlobalLocationStore: app state.
+      ...appStateBinds(),
       // 11-14 IAuthService, IFacebookAuthService, IGoogleAuthServices, IAppleAuthService.
+      // With them, their platform ports, IDynamicLinkService and IFirebaseMessagingService.
+      ...outsideFacilityBinds(),
       Bind.lazySingleton(IStaticSettings, () => StaticSettingsFactory.createInstance()),
       Bind.lazySingleton(ApiEndpoints, (i) => i.get(IStaticSettings).createApiClientConfiguration()),
       // 17-23 ICepService, ISyncService, IApplicationService, IOfferService, IShoppingListService,

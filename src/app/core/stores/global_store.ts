@@ -38,10 +38,6 @@ export class GlobalStore {
   staticSettings: IStaticSettings;
   autenticateUser?: IPromiseBasedObservable<QORClient | undefined> = undefined;
 
-  private readonly shoppingLists: IShoppingListRepository;
-  private readonly syncService: ISyncService;
-  private readonly applicationService: IApplicationService;
-  private readonly logger: ILogger;
   private socialAuth?: SocialAuthStore;
   /** Replacements of the cached client, one after another in the order asked. */
   private replacements: Promise<unknown> = Promise.resolve();
@@ -50,14 +46,9 @@ export class GlobalStore {
     private readonly clients: IClientRepository,
     private readonly settings: IApplicationSettingsRepository,
   ) {
-    this.shoppingLists = Modular.get(IShoppingListRepository);
-    this.syncService = Modular.get(ISyncService);
-    this.applicationService = Modular.get(IApplicationService);
-    this.logger = Modular.get(ILogger);
     this.staticSettings = Modular.get(IStaticSettings);
     clients.init();
     settings.init();
-    this.shoppingLists.init();
     makeObservable<GlobalStore, '_configureApplication' | 'setUser' | 'setApplication'>(
       this,
       {
@@ -188,6 +179,25 @@ export class GlobalStore {
       });
       return error;
     }
+  }
+
+  // Looked up when used: the guards read the signed-in client before any of these is needed.
+  private get shoppingLists(): IShoppingListRepository {
+    const repository = Modular.get(IShoppingListRepository);
+    repository.init();
+    return repository;
+  }
+
+  private get syncService(): ISyncService {
+    return Modular.get(ISyncService);
+  }
+
+  private get applicationService(): IApplicationService {
+    return Modular.get(IApplicationService);
+  }
+
+  private get logger(): ILogger {
+    return Modular.get(ILogger);
   }
 
   private ownSocialAuth(): SocialAuthStore {

@@ -56,7 +56,11 @@ export class AppleAuthService extends IAppleAuthService {
 
   async signOut(): Promise<void> {
     if (!this.port.currentUser()) return;
-    this.port.signOut().catch((error: unknown) => console.warn('Apple sign-out failed.', error));
+    this.port
+      .signOut()
+      .catch((error: unknown) =>
+        this.logger.log('', EventLogType.error, 'apple sign-out error', { data: error }),
+      );
   }
 }
 
