@@ -18,4 +18,18 @@ export abstract class FacebookLoginPort {
   /** The signed-in user's data with the given fields ("name,email"). */
   abstract getUserData(fields: string): Promise<Record<string, unknown>>;
   abstract logout(): Promise<void>;
+
+  private autoLogAppEvents = false;
+
+  /**
+   * The automatic app-event logging switch. The web SDK logs no app events by itself, so the
+   * switch is only kept (a native shell's SDK would take it).
+   */
+  async setAutoLogAppEventsEnabled(enabled: boolean): Promise<void> {
+    this.autoLogAppEvents = enabled;
+  }
+
+  async isAutoLogAppEventsEnabled(): Promise<boolean> {
+    return this.autoLogAppEvents;
+  }
 }
