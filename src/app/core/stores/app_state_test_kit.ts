@@ -96,6 +96,7 @@ export function useAppState(): AppStateKit {
     const files = new MemoryFileSystem();
     boxStore.init(files);
     registerAdapters();
+    // eslint-disable-next-line react-hooks/rules-of-hooks -- a setter, not a React hook
     DeviceInfo.usePlatform(new MemoryDevicePlatform({ model: 'Pixel 7', osRelease: '14' }, DEVICE_ID));
     down = false;
     state = {

@@ -17,10 +17,12 @@ import { DEMO_APPLICATION_ID, DEVICE_ID, settle, useAppState } from './app_state
 import { GlobalNotificationStore } from './global_notification_store';
 import { GlobalStore } from './global_store';
 
-const kit = useAppState();
 const DEMO_CLIENT_ID = '5f1c2d3e-4b5a-4c6d-8e7f-901a2b3c4d5e';
 
 const store = () => Modular.get(GlobalStore);
+
+/** The kit of the running test, set by the outer block. */
+let kit: ReturnType<typeof useAppState>;
 
 /** The demo shopper as the back end answers for them, with a favourite store chosen. */
 async function demoClient(): Promise<QORClient> {
@@ -38,174 +40,178 @@ async function cachedSettings(): Promise<ApplicationSettings[]> {
   return out;
 }
 
-describe('loading the settings', () => {
-  it('takes them from the back end and caches them in the box "app"', async () => {
-    await store().loadApplication();
-    expect(store().application?.tutorial.length).toBeGreaterThan(0);
-    expect(kit.calls()).toEqual([`GET /v1/aplicativo/id/${DEMO_APPLICATION_ID}`]);
-    await settle();
-    const cached = await cachedSettings();
-    expect(cached).toHaveLength(1);
-    expect(cached[0].tutorial.length).toBe(store().application!.tutorial.length);
-  });
+describe('GlobalStore', () => {
+  kit = useAppState();
 
-  it('falls back to the cached record when the back end is down, logging it once', async () => {
-    const cached = new ApplicationSettings();
-    cached.ruleAbout = 'guardado no aparelho';
-    await Modular.get(ApplicationSettingsRepository).add(cached);
-    kit.takeBackendDown();
+  describe('loading the settings', () => {
+    it('takes them from the back end and caches them in the box "app"', async () => {
+      await store().loadApplication();
+      expect(store().application?.tutorial.length).toBeGreaterThan(0);
+      expect(kit.calls()).toEqual([`GET /v1/aplicativo/id/${DEMO_APPLICATION_ID}`]);
+      await settle();
+      const cached = await cachedSettings();
+      expect(cached).toHaveLength(1);
+      expect(cached[0].tutorial.length).toBe(store().application!.tutorial.length);
+    });
 
-    await store().loadApplication();
+    it('falls back to the cached record when the back end is down, logging it once', async () => {
+      const cached = new ApplicationSettings();
+      cached.ruleAbout = 'guardado no aparelho';
+      await Modular.get(ApplicationSettingsRepository).add(cached);
+      kit.takeBackendDown();
 
-    expect(store().application?.ruleAbout).toBe('guardado no aparelho');
-    expect(kit.logged('erro')).toEqual(['Erro ao buscar o application']);
-    await settle();
-    expect(await cachedSettings()).toHaveLength(1);
-  });
+      await store().loadApplication();
 
-  it('fails when the back end fails and nothing is cached, after asking twice', async () => {
-    // An application the stand-in does not hold answers 404.
-    class Unknown extends DemoSettings {
-      override get applicationId() {
-        return 'unknown-application';
+      expect(store().application?.ruleAbout).toBe('guardado no aparelho');
+      expect(kit.logged('erro')).toEqual(['Erro ao buscar o application']);
+      await settle();
+      expect(await cachedSettings()).toHaveLength(1);
+    });
+
+    it('fails when the back end fails and nothing is cached, after asking twice', async () => {
+      // An application the stand-in does not hold answers 404.
+      class Unknown extends DemoSettings {
+        override get applicationId() {
+          return 'unknown-application';
+        }
       }
-    }
-    runInAction(() => (store().staticSettings = new Unknown()));
-    await expect(store().loadApplication()).rejects.toBeInstanceOf(ApiException);
-    expect(store().application).toBeUndefined();
-    expect(kit.calls()).toEqual([
-      'GET /v1/aplicativo/id/unknown-application',
-      'GET /v1/aplicativo/id/unknown-application',
-    ]);
-    expect(kit.logged('erro')).toEqual(['Erro ao buscar o application']);
+      runInAction(() => (store().staticSettings = new Unknown()));
+      await expect(store().loadApplication()).rejects.toBeInstanceOf(ApiException);
+      expect(store().application).toBeUndefined();
+      expect(kit.calls()).toEqual([
+        'GET /v1/aplicativo/id/unknown-application',
+        'GET /v1/aplicativo/id/unknown-application',
+      ]);
+      expect(kit.logged('erro')).toEqual(['Erro ao buscar o application']);
+    });
+
+    it('keeps a default record for an empty answer, and caches it', async () => {
+      await kit.standIn.switches({ emptyAnswers: [`/main/v1/aplicativo/id/${DEMO_APPLICATION_ID}`] });
+      await store().loadApplication();
+      expect(store().application).toBeInstanceOf(ApplicationSettings);
+      expect(store().application!.tutorial).toEqual([]);
+      await settle();
+      expect(await cachedSettings()).toHaveLength(1);
+    });
   });
 
-  it('keeps a default record for an empty answer, and caches it', async () => {
-    await kit.standIn.switches({ emptyAnswers: [`/main/v1/aplicativo/id/${DEMO_APPLICATION_ID}`] });
-    await store().loadApplication();
-    expect(store().application).toBeInstanceOf(ApplicationSettings);
-    expect(store().application!.tutorial).toEqual([]);
-    await settle();
-    expect(await cachedSettings()).toHaveLength(1);
-  });
-});
+  describe('the signed-in client', () => {
+    const client = (id: string) => Object.assign(new QORClient(), { id });
 
-describe('the signed-in client', () => {
-  const client = (id: string) => Object.assign(new QORClient(), { id });
+    it.each([
+      ['no cached client', undefined, false],
+      ['the all-zero id', ALL_ZERO_ID, false],
+      ['an empty id', '', false],
+      ['a known id', DEMO_CLIENT_ID, true],
+    ])('isAutenticated with %s', async (_, id, expected) => {
+      if (id !== undefined) await Modular.get(ClientRepository).add(client(id));
+      expect(await store().isAutenticated).toBe(false); // nothing read yet
+      await store().initState();
+      expect(await store().isAutenticated).toBe(expected);
+    });
 
-  it.each([
-    ['no cached client', undefined, false],
-    ['the all-zero id', ALL_ZERO_ID, false],
-    ['an empty id', '', false],
-    ['a known id', DEMO_CLIENT_ID, true],
-  ])('isAutenticated with %s', async (_, id, expected) => {
-    if (id !== undefined) await Modular.get(ClientRepository).add(client(id));
-    expect(await store().isAutenticated).toBe(false); // nothing read yet
-    await store().initState();
-    expect(await store().isAutenticated).toBe(expected);
-  });
-
-  it('replaces the cached client in the order asked, one replacement at a time', async () => {
-    const replacements = ['a', 'b', 'c'].map((id) => store().updateUserCached(client(id)));
-    await Promise.all(replacements);
-    const clients = Modular.get(ClientRepository);
-    expect((await clients.getAt(0))?.id).toBe('c');
-    expect((await boxStore.openLazyBox('user')).length).toBe(1);
-    expect((await store().autenticateUser)?.id).toBe('c');
-  });
-});
-
-describe('signing in', () => {
-  it('registers a push credential, synchronises in order, logs "logou" and caches the client', async () => {
-    const signingIn = await demoClient();
-    await store().autenticateClient(signingIn);
-
-    expect(kit.calls()).toEqual([
-      `POST /v2/cliente/credencialPush/${DEMO_CLIENT_ID}`,
-      // The push credential is fresh: the synchronisation does not renew it.
-      `POST /v2/cliente/topico/${DEMO_CLIENT_ID}`,
-      `POST /v2/cliente/ultimoacesso/${DEMO_CLIENT_ID}`,
-      `POST /v2/cliente/device/${DEMO_CLIENT_ID}`,
-      `GET /v1/loja/id/${kit.standIn.state.stores[0].id}`,
-    ]);
-    const logou = kit.logger.entries.find((e) => e.type.name === 'logou')!;
-    expect(logou.clientId).toBe(DEMO_CLIENT_ID);
-    const logged = JSON.stringify((logou.opts!.data as { toJson(): unknown }).toJson());
-    expect(logged).not.toMatch(/Senha/);
-
-    const cached = await store().autenticateUser;
-    expect(cached?.id).toBe(DEMO_CLIENT_ID);
-    expect(cached?.credenciaisPush?.map((c) => [c.deviceId, c.registrationId])).toEqual([
-      [DEVICE_ID, 'memory-push-token-1'],
-    ]);
-    expect((await boxStore.openLazyBox('user')).length).toBe(1);
-    expect(await store().isAutenticated).toBe(true);
+    it('replaces the cached client in the order asked, one replacement at a time', async () => {
+      const replacements = ['a', 'b', 'c'].map((id) => store().updateUserCached(client(id)));
+      await Promise.all(replacements);
+      const clients = Modular.get(ClientRepository);
+      expect((await clients.getAt(0))?.id).toBe('c');
+      expect((await boxStore.openLazyBox('user')).length).toBe(1);
+      expect((await store().autenticateUser)?.id).toBe('c');
+    });
   });
 
-  it('goes on without push when the push facility fails, logging "FireBaseError"', async () => {
-    kit.push.failure = 'messaging/permission-blocked';
-    await store().autenticateClient(await demoClient());
-    const entry = kit.logger.entries.find((e) => e.text === 'FireBaseError')!;
-    expect(entry.clientId).toBe(DEMO_CLIENT_ID);
-    expect(entry.opts?.stackTrace).toBeTruthy();
-    expect(kit.logged('logou')).toEqual(['']);
-    expect((await store().autenticateUser)?.id).toBe(DEMO_CLIENT_ID);
+  describe('signing in', () => {
+    it('registers a push credential, synchronises in order, logs "logou" and caches the client', async () => {
+      const signingIn = await demoClient();
+      await store().autenticateClient(signingIn);
+
+      expect(kit.calls()).toEqual([
+        `POST /v2/cliente/credencialPush/${DEMO_CLIENT_ID}`,
+        // The push credential is fresh: the synchronisation does not renew it.
+        `POST /v2/cliente/topico/${DEMO_CLIENT_ID}`,
+        `POST /v2/cliente/ultimoacesso/${DEMO_CLIENT_ID}`,
+        `POST /v2/cliente/device/${DEMO_CLIENT_ID}`,
+        `GET /v1/loja/id/${kit.standIn.state.stores[0].id}`,
+      ]);
+      const logou = kit.logger.entries.find((e) => e.type.name === 'logou')!;
+      expect(logou.clientId).toBe(DEMO_CLIENT_ID);
+      const logged = JSON.stringify((logou.opts!.data as { toJson(): unknown }).toJson());
+      expect(logged).not.toMatch(/Senha/);
+
+      const cached = await store().autenticateUser;
+      expect(cached?.id).toBe(DEMO_CLIENT_ID);
+      expect(cached?.credenciaisPush?.map((c) => [c.deviceId, c.registrationId])).toEqual([
+        [DEVICE_ID, 'memory-push-token-1'],
+      ]);
+      expect((await boxStore.openLazyBox('user')).length).toBe(1);
+      expect(await store().isAutenticated).toBe(true);
+    });
+
+    it('goes on without push when the push facility fails, logging "FireBaseError"', async () => {
+      kit.push.failure = 'messaging/permission-blocked';
+      await store().autenticateClient(await demoClient());
+      const entry = kit.logger.entries.find((e) => e.text === 'FireBaseError')!;
+      expect(entry.clientId).toBe(DEMO_CLIENT_ID);
+      expect(entry.opts?.stackTrace).toBeTruthy();
+      expect(kit.logged('logou')).toEqual(['']);
+      expect((await store().autenticateUser)?.id).toBe(DEMO_CLIENT_ID);
+    });
+
+    it('fails on any other failure of the credential request, logging "Error" and caching nothing', async () => {
+      const stranger = Object.assign(new QORClient(), { id: 'not-on-the-back-end' });
+      await expect(store().autenticateClient(stranger)).rejects.toBeInstanceOf(ApiException);
+      expect(kit.logged('erro')).toEqual(['Error']);
+      expect(kit.logged('logou')).toEqual([]);
+      await store().initState();
+      expect(await store().autenticateUser).toBeUndefined();
+    });
   });
 
-  it('fails on any other failure of the credential request, logging "Error" and caching nothing', async () => {
-    const stranger = Object.assign(new QORClient(), { id: 'not-on-the-back-end' });
-    await expect(store().autenticateClient(stranger)).rejects.toBeInstanceOf(ApiException);
-    expect(kit.logged('erro')).toEqual(['Error']);
-    expect(kit.logged('logou')).toEqual([]);
-    await store().initState();
-    expect(await store().autenticateUser).toBeUndefined();
+  describe('signing out', () => {
+    it('empties the client, notification, shopping-list and activation boxes and opens the initial page', async () => {
+      await store().autenticateClient(await demoClient());
+      await Modular.get(GlobalNotificationStore).addNotification(
+        new QORNotification('x', 'Oferta', 'Texto', null, false, 'n1', DateTime.now(), {}),
+        false,
+      );
+      const list = Object.assign(new QORShoppingList(), { id: 'list-1', name: 'Feira' });
+      await Modular.get(ShoppingListRepository).add(list);
+      await (await boxStore.openBox<number>('activatedHashOffers')).add(1234);
+      await kit.google.signIn();
+
+      await store().loggout();
+
+      expect(await store().autenticateUser).toBeUndefined();
+      for (const name of ['user', 'notifications', 'shopping-list']) {
+        expect((await boxStore.openLazyBox(name)).length).toBe(0);
+      }
+      expect((await boxStore.openBox('activatedHashOffers')).length).toBe(0);
+      expect(kit.google.calls.at(-1)).toBe('signOut');
+      expect(Modular.to.path).toBe('/initial-module');
+    });
+
+    it('completes when a provider fails to sign out, logging it', async () => {
+      kit.apple.signOut = () => Promise.reject(new Error('apple down'));
+      await kit.apple.signIn();
+      await kit.google.signIn();
+      await store().loggout();
+      await settle();
+      expect(kit.logged('erro')).toEqual(['apple sign-out error']);
+      expect(kit.google.calls.at(-1)).toBe('signOut');
+      expect(Modular.to.path).toBe('/initial-module');
+    });
   });
-});
 
-describe('signing out', () => {
-  it('empties the client, notification, shopping-list and activation boxes and opens the initial page', async () => {
-    await store().autenticateClient(await demoClient());
-    await Modular.get(GlobalNotificationStore).addNotification(
-      new QORNotification('x', 'Oferta', 'Texto', null, false, 'n1', DateTime.now(), {}),
-      false,
-    );
-    const list = Object.assign(new QORShoppingList(), { id: 'list-1', name: 'Feira' });
-    await Modular.get(ShoppingListRepository).add(list);
-    await (await boxStore.openBox<number>('activatedHashOffers')).add(1234);
-    await kit.google.signIn();
-
-    await store().loggout();
-
-    expect(await store().autenticateUser).toBeUndefined();
-    for (const name of ['user', 'notifications', 'shopping-list']) {
-      expect((await boxStore.openLazyBox(name)).length).toBe(0);
-    }
-    expect((await boxStore.openBox('activatedHashOffers')).length).toBe(0);
-    expect(kit.google.calls.at(-1)).toBe('signOut');
-    expect(Modular.to.path).toBe('/initial-module');
-  });
-
-  it('completes when a provider fails to sign out, logging it', async () => {
-    kit.apple.signOut = () => Promise.reject(new Error('apple down'));
-    await kit.apple.signIn();
-    await kit.google.signIn();
-    await store().loggout();
-    await settle();
-    expect(kit.logged('erro')).toEqual(['apple sign-out error']);
-    expect(kit.google.calls.at(-1)).toBe('signOut');
-    expect(Modular.to.path).toBe('/initial-module');
-  });
-});
-
-describe('the push permission', () => {
-  it.each([
-    ['granted', 0],
-    ['restricted', 0],
-    ['permanentlyDenied', 0],
-    ['denied', 1],
-  ] as const)('when it is %s, %i request is made', async (status, requests) => {
-    kit.permissions.states.set('notification', status);
-    await store().requestPushPermission();
-    expect(kit.permissions.requests).toHaveLength(requests);
+  describe('the push permission', () => {
+    it.each([
+      ['granted', 0],
+      ['restricted', 0],
+      ['permanentlyDenied', 0],
+      ['denied', 1],
+    ] as const)('when it is %s, %i request is made', async (status, requests) => {
+      kit.permissions.states.set('notification', status);
+      await store().requestPushPermission();
+      expect(kit.permissions.requests).toHaveLength(requests);
+    });
   });
 });
