@@ -1,4 +1,4 @@
-import { action, makeObservable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Modular } from '../../../platform/modular/modular';
 import { EventLogType } from '../../domain/logs/event_log_type';
 import { ILogger } from '../../domain/logs/i_logger';
@@ -36,6 +36,8 @@ export class SocialAuthStore {
   private readonly auth = Modular.get(IAuthService);
   private readonly logger = Modular.get(ILogger);
   private readonly staticSettings = Modular.get(IStaticSettings);
+  /** From the back end's look-up of the provider's id until the sign-in or the sign-up opening has ended. */
+  isInloading = false;
 
   constructor() {
     makeObservable<
@@ -49,6 +51,7 @@ export class SocialAuthStore {
       | '_continueRegister'
       | '_finishSigIn'
     >(this, {
+      isInloading: observable,
       mobileAuth: action('SocialAuthStoreBase.mobileAuth'),
       _singInWithGoogle: action('SocialAuthStoreBase._singInWithGoogle'),
       _singInWithFacebook: action('SocialAuthStoreBase._singInWithFacebook'),
@@ -157,11 +160,16 @@ export class SocialAuthStore {
   }
 
   private async continueWith(account: QORClient, provider: Provider): Promise<void> {
-    const applicationId = this.staticSettings.applicationId;
-    const client = await provider.find(provider.idOf(account) ?? '', applicationId);
-    // An empty or all-zero id is the back end's word for a client it does not hold.
-    if (!client || !isRegisteredId(client.id)) await this._continueRegister(account);
-    else await this._finishSigIn(client);
+    runInAction(() => (this.isInloading = true));
+    try {
+      const applicationId = this.staticSettings.applicationId;
+      const client = await provider.find(provider.idOf(account) ?? '', applicationId);
+      // An empty or all-zero id is the back end's word for a client it does not hold.
+      if (!client || !isRegisteredId(client.id)) await this._continueRegister(account);
+      else await this._finishSigIn(client);
+    } finally {
+      runInAction(() => (this.isInloading = false));
+    }
   }
 
   private async _continueRegister(account: QORClient): Promise<void> {
