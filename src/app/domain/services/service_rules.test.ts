@@ -11,7 +11,11 @@ import { ApiException } from '../models/exceptions';
 import { QOROfferActivation } from '../models/offer/qor_offer_activation';
 import { QORPromotionVisualization } from '../models/promotion/qor_promotion_visualization';
 import { QORShoppingList } from '../models/shopping_list/qor_shopping_list';
-import type { ApiClient } from './api_client/api_client';
+import { FormatError } from '../../core/utils/date_time';
+import { MemoryHttpClient } from '../../../platform/http/memory_http_client';
+import { QORPromotion } from '../models/promotion/qor_promotion';
+import { ApiClient } from './api_client/api_client';
+import { ApiConfiguration, ApiEndpoints } from './api_client/api_configuration';
 import { useStandIn } from './api_client/stand_in_fixture';
 import { ApplicationService } from './application/application_service';
 import { AuthService } from './auth/auth_service';
@@ -285,5 +289,72 @@ describe('main back-end services', () => {
     expect(failure).toBeInstanceOf(ApiException);
     expect(failure).toMatchObject({ code: 401, message: '' });
     expect(standIn.requests()).toHaveLength(1);
+  });
+});
+
+describe('answers of another kind than the operation reads', () => {
+  const answering = (body: string) =>
+    services(
+      new ApiClient(
+        new ApiEndpoints(new ApiConfiguration('http://h/', 'u', 'k')),
+        new MemoryHttpClient(() => ({ statusCode: 200, body })),
+      ),
+    );
+
+  it.each<[string, (s: Services) => Promise<unknown>]>([
+    ['offers', (s) => s.offer.listOffersByClientId(DEMO, '101')],
+    ['consumption', (s) => s.offer.listConsumedOffers(DEMO, start, end)],
+    ['showcases', (s) => s.showcase.listActives(APP)],
+    ['feed', (s) => s.feed.getFeeds()],
+    ['FAQ', (s) => s.faq.listAll()],
+    ['shopping lists', (s) => s.list.list(DEMO)],
+  ])('a null "Result" gives no %s', async (_, call) => {
+    expect(await call(answering('{"Result":null}'))).toEqual([]);
+  });
+
+  it.each<[string, string, (s: Services) => Promise<unknown>]>([
+    ['activations', '{"Result":null}', (s) => s.activation.getActivatedOffers(DEMO)],
+    ['banners', '{"Result":null}', (s) => s.banner.getActives()],
+    ['stores', '{"Result":null}', (s) => s.store.listStores()],
+    ['one store', '{"Result":null}', (s) => s.store.getById('x')],
+    ['a password sign-in', '{"Result":[]}', (s) => s.auth.singInWithEmailDocument('a', 'b', APP)],
+    ['an integration password check', '{"Result":"true"}', (s) => s.integration.checkPassword('a', 'b')],
+    ['FAQ in a list body', '[]', (s) => s.faq.listAll()],
+  ])('%s read from %s fails as a format error', async (_, body, call) => {
+    await expect(call(answering(body))).rejects.toThrow(TypeError);
+  });
+
+  it('a body that is no JSON fails as a format error, not an ApiException', async () => {
+    const failure = await answering('<html>')
+      .faq.listAll()
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(FormatError);
+    expect(failure).not.toBeInstanceOf(ApiException);
+  });
+
+  it.each<[string, string, (s: Services) => Promise<unknown>, (r: unknown) => void]>([
+    [
+      'a promotion without "Result"',
+      '{}',
+      (s) => s.promotion.getActives(APP, DEMO),
+      (r) => {
+        expect(r).toBeInstanceOf(QORPromotion);
+        expect((r as QORPromotion).id).toBe('');
+      },
+    ],
+    [
+      'a social sign-in with a null "Result"',
+      '{"Result":null}',
+      (s) => s.auth.singInWithApple('a', APP),
+      (r) => expect(r).toBeNull(),
+    ],
+    [
+      'a web-shop customer given as a list',
+      '{"Result":[]}',
+      (s) => s.integration.checkDocumentAsync('1'),
+      (r) => expect(r).toBeNull(),
+    ],
+  ])('%s', async (_, body, call, check) => {
+    check(await call(answering(body)));
   });
 });
