@@ -1,3 +1,5 @@
-// Temporary first page until the start-up sequence is wired.
-const root = document.getElementById('root');
-if (root) root.textContent = 'Marvex QOR';
+// The entry of a build: runs the start-up sequence in the edition the build was made for.
+import { initializeApp } from './app_flavor';
+import { flavorOfBuild } from './app/domain/models/configuration/build_flavor';
+
+void initializeApp(flavorOfBuild());

@@ -15,6 +15,30 @@ import { IShoppingListProductRepository } from './data/repositories/shopping_lis
 import { IShoppingListRepository } from './data/repositories/shopping_list_repository';
 import { IStaticSettings } from './domain/models/configuration/i_static_settings';
 import { ApiEndpoints } from './domain/services/api_client/api_configuration';
+import { ISignedInClient } from './core/route/i_signed_in_client';
+import { GlobalLocationStore } from './core/stores/global_location_store';
+import { GlobalNotificationStore } from './core/stores/global_notification_store';
+import { GlobalOfferStore } from './core/stores/global_offer_store';
+import { GlobalStore } from './core/stores/global_store';
+import { ILogger } from './domain/logs/i_logger';
+import { Logger } from './domain/logs/logger';
+import { IAppleAuthService } from './domain/services/apple_auth/i_apple_auth_service';
+import { IApplicationService } from './domain/services/application/i_application_service';
+import { IAuthService } from './domain/services/auth/i_auth_service';
+import { ICepService } from './domain/services/cep/i_cep_service';
+import { IClientService } from './domain/services/client/i_client_service';
+import { IDynamicLinkService } from './domain/services/dynamic_link/i_dynamic_link_service';
+import { IFacebookAuthService } from './domain/services/facebook_auth/i_facebook_auth_service';
+import { IFirebaseMessagingService } from './domain/services/firebase_messaging/i_firebase_messaging_service';
+import { IGoogleAuthServices } from './domain/services/google_auth/i_google_auth_services';
+import { IOfferService } from './domain/services/offer/i_offer_service';
+import type { OfferService } from './domain/services/offer/offer_service';
+import { IOfferActivationService } from './domain/services/offer_activation/i_offer_activation_service';
+import { IShoppingListService } from './domain/services/shopping_list/i_shopping_list_service';
+import { IStoreService } from './domain/services/store/i_store_service';
+import type { StoreService } from './domain/services/store/store_service';
+import { ISyncService } from './domain/services/sync/i_sync_service';
+import { QORTheme } from './domain/theme/qor_theme';
 
 beforeAll(() => {
   boxStore.init(new MemoryFileSystem());
@@ -56,11 +80,37 @@ describe('the root module', () => {
       IStaticSettings,
       ApiEndpoints,
       IDynamicLinkRoute,
+      QORTheme,
+      GlobalStore,
+      ISignedInClient,
+      GlobalOfferStore,
+      GlobalNotificationStore,
+      GlobalLocationStore,
+      IAuthService,
+      IFacebookAuthService,
+      IGoogleAuthServices,
+      IAppleAuthService,
+      ICepService,
+      ISyncService,
+      IApplicationService,
+      IOfferService,
+      IShoppingListService,
+      IStoreService,
+      IClientService,
+      IDynamicLinkService,
+      ILogger,
+      IOfferActivationService,
+      IFirebaseMessagingService,
     ];
     for (const token of tokens) {
       expect(Modular.get(token)).toBe(Modular.get(token));
     }
     expect(Modular.get(ApiEndpoints).configuration).toEqual(Modular.get(IStaticSettings).release);
+    // Logger.getInstance asks for the class; the root binds it under its interface.
+    expect(Modular.get(Logger)).toBe(Modular.get(ILogger));
+    expect((Modular.get(IOfferService) as OfferService).client).not.toBe(
+      (Modular.get(IStoreService) as StoreService).client,
+    );
   });
 });
 

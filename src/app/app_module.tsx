@@ -1,20 +1,36 @@
-import { Bind } from '../platform/modular/bind';
+import { Bind, type Injector } from '../platform/modular/bind';
 import type { ModularArguments } from '../platform/modular/modular_arguments';
 import { ChildRoute, Module, ModuleRoute } from '../platform/modular/routes';
 import { AuthGuard } from './core/route/auth_guard';
 import { DynamicLinkRoute } from './core/route/dynamic_link/dynamic_link_route';
 import { FavoriteStoreGuard } from './core/route/favorite_store_guard';
-import { CachedClientReader } from './core/route/i_signed_in_client';
 import { ApplicationSettingsRepository } from './data/repositories/application_settings_repository';
-import { ClientRepository, IClientRepository } from './data/repositories/client_repository';
+import { ClientRepository } from './data/repositories/client_repository';
 import { NotificationRepository } from './data/repositories/notification_repository';
 import { ShoppingListProductRepository } from './data/repositories/shopping_list_product_repository';
 import { ShoppingListRepository } from './data/repositories/shopping_list_repository';
 import { IStaticSettings, StaticSettingsFactory } from './domain/models/configuration/i_static_settings';
+import { Logger } from './domain/logs/logger';
+import { ApiClient } from './domain/services/api_client/api_client';
 import { ApiEndpoints } from './domain/services/api_client/api_configuration';
+import { ApplicationService } from './domain/services/application/application_service';
+import { AuthService } from './domain/services/auth/auth_service';
+import { CepService } from './domain/services/cep/cep_service';
+import { ClientService } from './domain/services/client/client_service';
+import { EventLogService } from './domain/services/event_log/event_log_service';
+import { OfferService } from './domain/services/offer/offer_service';
+import { OfferActivationService } from './domain/services/offer_activation/offer_activation_service';
+import { ShoppingListService } from './domain/services/shopping_list/shopping_list_service';
+import { StoreService } from './domain/services/store/store_service';
+import { SyncService } from './domain/services/sync/sync_service';
 import { QORTheme } from './domain/theme/qor_theme';
 import { appStateBinds, outsideFacilityBinds } from './shared/bindings/app_state_binds';
 import { UnavailableModule, UnavailablePage } from './shared/pages/unavailable_page';
+
+/** Every service that talks to the main back end gets an API client of its own. */
+function apiClient(i: Injector): ApiClient {
+  return new ApiClient(i.get(ApiEndpoints));
+}
 
 /** A repository that starts opening its box as soon as it is first asked for. */
 function opened<T extends { init(): void }>(repository: T): T {
@@ -65,21 +81,26 @@ export class AppModule extends Module {
       Bind.lazySingleton(ShoppingListProductRepository, () => opened(new ShoppingListProductRepository(''))),
       // 7-10 GlobalStore, GlobalOfferStore, GlobalNotificationStore, GlobalLocationStore: app state.
       ...appStateBinds(),
-      // 11-14 IAuthService, IFacebookAuthService, IGoogleAuthServices, IAppleAuthService.
-      // With them, their platform ports, IDynamicLinkService and IFirebaseMessagingService.
+      Bind.lazySingleton(AuthService, (i) => new AuthService(apiClient(i))),
+      // 12-14 IFacebookAuthService, IGoogleAuthServices, IAppleAuthService; with them, their
+      // platform ports, IDynamicLinkService (25) and IFirebaseMessagingService (28).
       ...outsideFacilityBinds(),
       Bind.lazySingleton(IStaticSettings, () => StaticSettingsFactory.createInstance()),
       Bind.lazySingleton(ApiEndpoints, (i) => i.get(IStaticSettings).createApiClientConfiguration()),
-      // 17-23 ICepService, ISyncService, IApplicationService, IOfferService, IShoppingListService,
-      //       IStoreService, IClientService: back-end services.
+      Bind.lazySingleton(CepService, (i) => new CepService(i.get(IStaticSettings).cepServiceUrl)),
+      Bind.lazySingleton(SyncService, (i) => new SyncService(apiClient(i))),
+      Bind.lazySingleton(ApplicationService, (i) => new ApplicationService(apiClient(i))),
+      Bind.lazySingleton(OfferService, (i) => new OfferService(apiClient(i))),
+      Bind.lazySingleton(ShoppingListService, (i) => new ShoppingListService(apiClient(i))),
+      Bind.lazySingleton(StoreService, (i) => new StoreService(apiClient(i))),
+      Bind.lazySingleton(ClientService, (i) => new ClientService(apiClient(i))),
       Bind.lazySingleton(DynamicLinkRoute, () => new DynamicLinkRoute()),
-      // 25 IDynamicLinkService; 26 ILogger (Logger over an EventLogService); 27 IOfferActivationService;
-      // 28 IFirebaseMessagingService.
+      Bind.lazySingleton(
+        Logger,
+        (i) => new Logger(new EventLogService(apiClient(i)), i.get(IStaticSettings).applicationId),
+      ),
+      Bind.lazySingleton(OfferActivationService, (i) => new OfferActivationService(apiClient(i))),
       // 29-31 TutorialStore, PrivacyPolicyStore, TermsOfUseStore: onboarding screens.
-
-      // Until the global store is bound (it answers ISignedInClient first), the guards and the
-      // root view read the client cached in the box "user".
-      Bind.lazySingleton(CachedClientReader, (i) => new CachedClientReader(i.get(IClientRepository))),
     ];
   }
 

@@ -22,6 +22,7 @@ import { Logger } from './domain/logs/logger';
 import { QORClient } from './domain/models/client/qor_client';
 import { IStaticSettings, StaticSettingsFactory } from './domain/models/configuration/i_static_settings';
 import { toMuiTheme } from './domain/theme/mui_theme';
+import { IDynamicLinkService } from './domain/services/dynamic_link/i_dynamic_link_service';
 import { QORTheme } from './domain/theme/qor_theme';
 import { F, Flavor } from '../flavors';
 
@@ -47,6 +48,10 @@ function resolveFor(flavor: Flavor): QORTheme {
 
 const primaryOf = (theme: QORTheme, dark: boolean) =>
   toMuiTheme((dark ? theme.darkThemeData : theme.brightnessThemeData).themeData).palette.primary.main;
+
+class NoLinks extends IDynamicLinkService {
+  readonly handleDynamicLinks = vi.fn(() => Promise.resolve());
+}
 
 class FakeSignedIn extends ISignedInClient {
   initState = vi.fn();
@@ -83,6 +88,7 @@ class Root extends Module {
       Bind.lazySingleton(FakeSignedIn, () => this.store),
       Bind.lazySingleton(IStaticSettings, () => this.settings),
       Bind.lazySingleton(RecordingLogger, () => this.logger),
+      Bind.lazySingleton(NoLinks, () => new NoLinks()),
     ];
   }
   get routes() {
@@ -127,6 +133,7 @@ describe('the root view', () => {
     const { store } = await renderRoot(undefined);
     await act(() => Promise.resolve());
     expect(store.initState).toHaveBeenCalledTimes(1);
+    expect(Modular.get(NoLinks).handleDynamicLinks).toHaveBeenCalledTimes(1);
     expect(channel.calls.map((c) => c.method)).toEqual([
       'configureAnalytics',
       'configureCrashes',

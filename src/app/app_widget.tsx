@@ -13,6 +13,7 @@ import { ISignedInClient } from './core/route/i_signed_in_client';
 import { EventLogType } from './domain/logs/event_log_type';
 import { Logger } from './domain/logs/logger';
 import { IStaticSettings } from './domain/models/configuration/i_static_settings';
+import { IDynamicLinkService } from './domain/services/dynamic_link/i_dynamic_link_service';
 import { toMuiTheme } from './domain/theme/mui_theme';
 import { QORTheme } from './domain/theme/qor_theme';
 import { ThemeUtils } from './domain/theme/theme_utils';
@@ -60,7 +61,9 @@ function startRootWork(store: ISignedInClient): void {
   const settings = Modular.get(IStaticSettings);
   store.initState();
   AppCenter.startAsync(telemetrySecret(settings)).catch((error: unknown) => console.debug(error));
-  // The dynamic-link service's handleDynamicLinks starts here once it is bound (IDynamicLinkService).
+  Modular.get(IDynamicLinkService)
+    .handleDynamicLinks()
+    .catch((error: unknown) => console.debug(error));
 }
 
 const localized = new WeakMap<ThemeRecord, Theme>();

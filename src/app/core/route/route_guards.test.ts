@@ -5,26 +5,21 @@ import { Modular } from '../../../platform/modular/modular';
 import { ChildRoute, Module, ModuleRoute } from '../../../platform/modular/routes';
 import { ALL_ZERO_ID, QORClient } from '../../domain/models/client/qor_client';
 import { FavoriteStore } from '../../domain/models/favorite_store/favorite_store';
-import { IClientRepository } from '../../data/repositories/client_repository';
 import { AuthGuard } from './auth_guard';
 import { FavoriteStoreGuard } from './favorite_store_guard';
-import { CachedClientReader } from './i_signed_in_client';
+import { ISignedInClient } from './i_signed_in_client';
 
-class FixedClients extends IClientRepository {
+class FixedSignedIn extends ISignedInClient {
   constructor(private readonly client: QORClient | undefined) {
     super();
   }
-  init() {}
-  getAt() {
+  initState() {}
+  get autenticateUser() {
     return Promise.resolve(this.client);
   }
-  add() {
-    return Promise.resolve(0);
+  get isAutenticated() {
+    return Promise.resolve(!!this.client && this.client.id !== ALL_ZERO_ID);
   }
-  clean() {
-    return Promise.resolve();
-  }
-  dispose() {}
 }
 
 const page = (path: string) => new ChildRoute(path, { child: () => path });
@@ -45,10 +40,7 @@ class Root extends Module {
     super();
   }
   override get binds() {
-    return [
-      Bind.lazySingleton(IClientRepository, () => new FixedClients(this.client)),
-      Bind.lazySingleton(CachedClientReader, (i) => new CachedClientReader(i.get(IClientRepository))),
-    ];
+    return [Bind.lazySingleton(FixedSignedIn, () => new FixedSignedIn(this.client))];
   }
   get routes() {
     return [

@@ -1,0 +1,55 @@
+// The service worker: the background push context. It runs neither the entry nor the
+// start-up sequence and has no container; it stores each message that arrives while no
+// page of the app is visible, and hands the others to the visible page.
+import { flavorOfBuild } from './app/domain/models/configuration/build_flavor';
+import { F } from './flavors';
+import { pushMessageFromPayload } from './platform/push/push_message';
+import { FOREGROUND_PUSH } from './platform/push/push_messaging';
+import { ServiceWorkerPushMessaging } from './platform/push/service_worker_push_messaging';
+import { serviceWorkerScope, type PushEventLike } from './platform/service_worker/service_worker_scope';
+import { firebaseMessagingBackgroundHandler } from './push_message_handler';
+
+const worker = serviceWorkerScope();
+F.current = flavorOfBuild();
+// The worker's messaging needs nothing registered: it is itself the background handler.
+const push = new ServiceWorkerPushMessaging('', undefined);
+
+function payloadOf(event: PushEventLike): unknown {
+  try {
+    return event.data?.json();
+  } catch {
+    return { data: { text: event.data?.text() ?? '' } };
+  }
+}
+
+async function onPush(event: PushEventLike): Promise<void> {
+  const payload = payloadOf(event);
+  const windows = await worker.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  const visible = windows.filter((client) => client.visibilityState === 'visible');
+  if (visible.length > 0) {
+    for (const client of visible) client.postMessage({ type: FOREGROUND_PUSH, payload });
+    return;
+  }
+  const message = pushMessageFromPayload(payload);
+  await firebaseMessagingBackgroundHandler(message, push);
+  const note = message.notification;
+  if (note?.title || note?.body) {
+    // As the phone's system tray would show it; permission may be missing, which is no failure.
+    await worker.registration
+      .showNotification(note.title ?? '', { body: note.body, data: message.data })
+      .catch(() => undefined);
+  }
+}
+
+worker.addEventListener('install', (event) => event.waitUntil(worker.skipWaiting()));
+worker.addEventListener('activate', (event) => event.waitUntil(worker.clients.claim()));
+worker.addEventListener('push', (event) => event.waitUntil(onPush(event)));
+worker.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  event.waitUntil(
+    worker.clients.matchAll({ type: 'window', includeUncontrolled: true }).then(async (windows) => {
+      if (windows[0]) await windows[0].focus();
+      else await worker.clients.openWindow('/');
+    }),
+  );
+});
