@@ -85,7 +85,7 @@ class TestRoot extends Module {
 }
 
 /** Starts a container per test, with every app-state binding and real services over the stand-in. */
-export function useAppState(): AppStateKit {
+export function useAppState(options: { binds?: () => Bind[] } = {}): AppStateKit {
   const standIn = useStandIn();
   let state: Omit<AppStateKit, 'standIn' | 'logged' | 'calls' | 'takeBackendDown'>;
   let down = false;
@@ -130,7 +130,8 @@ export function useAppState(): AppStateKit {
     Modular.destroy();
     Modular.init(
       new TestRoot([
-        // The kit's ports come first, so they win over the ones in the facility bindings.
+        // A test's own bindings, then the kit's ports, win over those that follow.
+        ...(options.binds?.() ?? []),
         ...ports,
         ...appStateBinds(),
         ...outsideFacilityBinds(),
