@@ -1,0 +1,153 @@
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { getTypeImage, ImageType } from './image_type';
+import { ImageView } from './image_view';
+import { renderShared, setUpSharedViews, tearDownSharedViews, type Fixture } from './shared_views_fixture';
+
+describe('getTypeImage', () => {
+  it.each<[string, ImageType]>([
+    ['59540', ImageType.icon],
+    [' -12 ', ImageType.icon],
+    ['0xe88a', ImageType.icon],
+    ['+7', ImageType.icon],
+    ['https://cdn.example.com/offer.png', ImageType.url],
+    ['http://localhost:8080/a', ImageType.url],
+    ['ftp://10.0.0.1/a.jpg', ImageType.url],
+    // A remote vector is a web picture, not a packaged asset.
+    ['https://cdn.example.com/logo.svg', ImageType.url],
+    ['assets/images/facebook.svg', ImageType.svg],
+    ['.svg', ImageType.asset],
+    ['cdn.example.com/offer.png', ImageType.asset],
+    ['assets/images/logo.png', ImageType.asset],
+    ['12a', ImageType.asset],
+    ['http://x', ImageType.asset],
+  ])('%s is %s', (source, kind) => {
+    expect(getTypeImage(source)).toBe(kind);
+  });
+});
+
+let fixture: Fixture;
+let urls: Map<string, Blob>;
+
+beforeAll(() => {
+  // jsdom has no object addresses; the views only need distinct texts.
+  urls = new Map();
+  let next = 0;
+  URL.createObjectURL = (blob: Blob) => {
+    const url = `blob:test/${next++}`;
+    urls.set(url, blob);
+    return url;
+  };
+  URL.revokeObjectURL = (url: string) => void urls.delete(url);
+});
+
+beforeEach(() => {
+  fixture = setUpSharedViews();
+  fixture.assets.add('/assets/images/logo.png');
+  fixture.assets.add('/assets/images/facebook.svg', '<svg/>');
+  fixture.assets.add('/assets/images/check.svg', '<svg/>');
+});
+
+afterEach(() => {
+  cleanup();
+  tearDownSharedViews();
+});
+
+function picture(container: HTMLElement) {
+  return container.querySelector('img');
+}
+
+describe('ImageView', () => {
+  it('draws a code point as a Material Icons glyph at the view width', () => {
+    const { container } = renderShared(<ImageView source="59540" width={32} />);
+    const glyph = container.querySelector('[data-code-point]') as HTMLElement;
+    expect(glyph.dataset.codePoint).toBe('59540');
+    expect(glyph.style.fontFamily).toContain('Material Icons');
+    expect(glyph.style.fontSize).toBe('32px');
+  });
+
+  it('draws a shipped asset after loading it, and the placeholder at its own size when it is not shipped', async () => {
+    const { container, rerender } = renderShared(
+      <ImageView source="assets/images/logo.png" width={100} height={50} />,
+    );
+    await waitFor(() => expect(picture(container)?.dataset.imageState).toBe('asset'));
+    expect(picture(container)?.style.width).toBe('100px');
+
+    rerender(
+      <ImageView
+        source="assets/images/missing.png"
+        width={100}
+        height={50}
+        placeholderWidth={20}
+        placeholderHeight={10}
+      />,
+    );
+    await waitFor(() => expect(container.querySelector('[data-image-state=placeholder] img')).not.toBeNull());
+    const placeholder = container.querySelector('[data-image-state=placeholder] img') as HTMLImageElement;
+    expect(placeholder.style.width).toBe('20px');
+    expect(placeholder.style.height).toBe('10px');
+  });
+
+  it('draws the facebook vector at its own size and other vectors in the given box', async () => {
+    const { container } = renderShared(
+      <>
+        <ImageView source="assets/images/facebook.svg" width={100} height={50} />
+        <ImageView source="assets/images/check.svg" width={100} height={50} />
+      </>,
+    );
+    await waitFor(() => expect(container.querySelectorAll('img')).toHaveLength(2));
+    const [facebook, check] = Array.from(container.querySelectorAll('img'));
+    expect(facebook.getAttribute('style')).toBeNull();
+    expect((check.parentElement as HTMLElement).style.width).toBe('100px');
+  });
+
+  it('ends in an empty box when the placeholder itself cannot be had', async () => {
+    const { container } = renderShared(
+      <ImageView
+        source="assets/none.png"
+        placeholderSource="assets/none_either.png"
+        width={40}
+        height={40}
+      />,
+    );
+    await waitFor(() => expect(container.querySelector('[data-image-state=empty]')).not.toBeNull());
+    expect(container.querySelector('img')).toBeNull();
+  });
+
+  it('shows a 30 × 30 progress bar while a web picture downloads, then the cached bytes', async () => {
+    const url = 'https://cdn.example.com/p.png';
+    fixture.images.hold(url);
+    fixture.images.set(url, { kind: 'blob', blob: new Blob(['png'], { type: 'image/png' }) });
+    const { container } = renderShared(<ImageView source={url} width={80} />);
+    const bar = screen.getByRole('progressbar', { name: 'Carregando imagem' });
+    expect((bar.parentElement as HTMLElement).style.width).toBe('30px');
+    act(() => fixture.images.release(url));
+    await waitFor(() => expect(picture(container)?.dataset.imageState).toBe('cached'));
+    expect(urls.get(picture(container)!.src)).toBeDefined();
+  });
+
+  it.each([
+    ['the cache cannot read it (no CORS, no cache)', { kind: 'direct' } as const, 'direct'],
+    ['its server says it is missing', { kind: 'failed' } as const, 'placeholder'],
+  ])('a web picture that %s', async (_case, answer, shown) => {
+    const url = 'https://cdn.example.com/q.png';
+    fixture.images.set(url, answer);
+    const { container } = renderShared(<ImageView source={url} />);
+    if (shown === 'direct') {
+      await waitFor(() => expect(picture(container)?.getAttribute('src')).toBe(url));
+    } else {
+      await waitFor(() =>
+        expect(container.querySelector('[data-image-state=placeholder] img')).not.toBeNull(),
+      );
+    }
+  });
+
+  it('falls back to the placeholder when the picture cannot be drawn', async () => {
+    const url = 'https://cdn.example.com/broken.png';
+    fixture.images.set(url, { kind: 'direct' });
+    const { container } = renderShared(<ImageView source={url} />);
+    await waitFor(() => expect(picture(container)).not.toBeNull());
+    act(() => void picture(container)!.dispatchEvent(new Event('error')));
+    await waitFor(() => expect(container.querySelector('[data-image-state=placeholder] img')).not.toBeNull());
+  });
+});

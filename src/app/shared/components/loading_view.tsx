@@ -1,0 +1,27 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import type { ColorValue } from '../../domain/theme/toolkit/swatch_color';
+import { cssColor } from './theme_access';
+
+export interface LoadingViewProps {
+  /** The square's side; it fills the space it gets when absent. */
+  size?: number;
+  color?: ColorValue;
+}
+
+/** The standard view of content that is still loading: a centred circular progress indicator. */
+export function LoadingView({ size, color }: LoadingViewProps) {
+  return (
+    <div
+      style={{
+        width: size ?? '100%',
+        height: size ?? '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: 'transparent',
+      }}
+    >
+      <CircularProgress aria-label="Carregando" sx={{ color: cssColor(color) ?? undefined }} />
+    </div>
+  );
+}

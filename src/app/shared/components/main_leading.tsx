@@ -1,0 +1,15 @@
+import IconButton from '@mui/material/IconButton';
+import { FontIcon } from '../../core/icon/font_icon';
+import { Glyph } from './glyph';
+import { useRouteNavigator } from './route_navigator';
+
+/** A close button that closes the current route; nothing on the first route. */
+export function MainLeading() {
+  const { navigator, canPop } = useRouteNavigator();
+  if (!canPop) return null;
+  return (
+    <IconButton onClick={() => navigator.pop()} aria-label="Fechar">
+      <Glyph icon={FontIcon.closesquare} size={35} weight={900} />
+    </IconButton>
+  );
+}

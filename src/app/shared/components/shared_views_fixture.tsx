@@ -1,0 +1,117 @@
+// Test fixture of the shared views: the demo edition's theme in a running module layer,
+// a phone-sized memory screen, and in-memory platform facilities.
+import { ThemeProvider } from '@mui/material/styles';
+import { render, type RenderResult } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { F, Flavor } from '../../../flavors';
+import { assetBundle } from '../../../platform/asset_bundle/asset_bundle';
+import { MemoryAssetBundle } from '../../../platform/asset_bundle/memory_asset_bundle';
+import { dialogHistory } from '../../../platform/dialog_history/dialog_history';
+import { MemoryDialogHistory } from '../../../platform/dialog_history/memory_dialog_history';
+import { imageCache } from '../../../platform/image_cache/image_cache';
+import { MemoryImageCache } from '../../../platform/image_cache/memory_image_cache';
+import { Bind } from '../../../platform/modular/bind';
+import { MemoryHistory } from '../../../platform/modular/memory_history';
+import { Modular } from '../../../platform/modular/modular';
+import { ModularApp, RouterView } from '../../../platform/modular/modular_app';
+import { ChildRoute, Module, type ModularRoute } from '../../../platform/modular/routes';
+import { MemoryScreen } from '../../../platform/screen/memory_screen';
+import { MemoryUrlLauncher } from '../../../platform/url_launcher/memory_url_launcher';
+import { urlLauncher } from '../../../platform/url_launcher/url_launcher';
+import { setScreenPort } from '../../core/utils/size_utils';
+import { toMuiTheme } from '../../domain/theme/mui_theme';
+import { QORTheme } from '../../domain/theme/qor_theme';
+import { DialogHost } from './modals/dialog_host';
+
+export interface Fixture {
+  screen: MemoryScreen;
+  assets: MemoryAssetBundle;
+  images: MemoryImageCache;
+  back: MemoryDialogHistory;
+  launcher: MemoryUrlLauncher;
+  history: MemoryHistory;
+}
+
+class FixtureModule extends Module {
+  constructor(
+    private readonly extraBinds: readonly Bind[],
+    private readonly pages: readonly ModularRoute[],
+  ) {
+    super();
+  }
+  override get binds() {
+    return [Bind.lazySingleton(QORTheme, () => QORTheme.resolve()), ...this.extraBinds];
+  }
+  get routes() {
+    return this.pages;
+  }
+}
+
+export interface FixtureOptions {
+  width?: number;
+  binds?: readonly Bind[];
+  /** Pages of the app; "/" shows nothing unless given. */
+  routes?: readonly ModularRoute[];
+}
+
+let current: Fixture | undefined;
+let module: FixtureModule | undefined;
+
+/** Starts the module layer with the demo theme and the in-memory facilities. */
+export function setUpSharedViews(options: FixtureOptions = {}): Fixture {
+  F.current = Flavor.demo;
+  const screen = new MemoryScreen(options.width ?? 390, 844);
+  setScreenPort(screen);
+  const fixture: Fixture = {
+    screen,
+    assets: new MemoryAssetBundle({ '/assets/images/image_not_found.png': 'png' }),
+    images: new MemoryImageCache(),
+    back: new MemoryDialogHistory(),
+    launcher: new MemoryUrlLauncher(),
+    history: new MemoryHistory(),
+  };
+  assetBundle.use(fixture.assets);
+  imageCache.use(fixture.images);
+  dialogHistory.use(fixture.back);
+  urlLauncher.use(fixture.launcher);
+  module = new FixtureModule(
+    options.binds ?? [],
+    options.routes ?? [new ChildRoute('/', { child: () => null })],
+  );
+  Modular.init(module, { history: fixture.history });
+  current = fixture;
+  return fixture;
+}
+
+export function tearDownSharedViews(): void {
+  Modular.destroy();
+  F.current = undefined;
+  current = undefined;
+}
+
+function Frame({ children }: { children: ReactNode }) {
+  return (
+    <ThemeProvider theme={toMuiTheme(QORTheme.of().themeData)}>
+      {children}
+      <DialogHost />
+    </ThemeProvider>
+  );
+}
+
+/** Renders views in the edition's theme with the dialog host beside them. */
+export function renderShared(ui: ReactNode): RenderResult {
+  if (!current) setUpSharedViews();
+  return render(<Frame>{ui}</Frame>);
+}
+
+/** Renders the app's page stack (the fixture's routes), for views that read the navigator. */
+export function renderPages(): RenderResult {
+  if (!current || !module) setUpSharedViews();
+  return render(
+    <Frame>
+      <ModularApp module={module!} history={current!.history}>
+        <RouterView />
+      </ModularApp>
+    </Frame>,
+  );
+}
