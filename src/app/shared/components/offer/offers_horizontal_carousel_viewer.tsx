@@ -1,0 +1,58 @@
+import { computed } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
+import { EdgeInsets } from '../../../core/utils/size_utils';
+import type { QOROffer } from '../../../domain/models/offer/qor_offer';
+import type { QOROfferGroup } from '../../../domain/models/offer/qor_offer_group';
+import { ThemeUtils } from '../../../domain/theme/theme_utils';
+import { CarouselView } from '../banner/carousel_view';
+import { OfferContainer } from './offer_container';
+
+export interface OffersHorizontalCarouselViewerProps {
+  groups: readonly QOROfferGroup[];
+  showFlag: boolean;
+}
+
+interface Item {
+  group: QOROfferGroup;
+  offer: QOROffer;
+}
+
+const ROW_INSETS = new EdgeInsets(10, 0, 10, 0);
+const CONSTRAINTS = { minHeight: 300 };
+
+/** The home page's strip of the week's deals: every offer of every group in order, all as tall as the tallest. */
+export const OffersHorizontalCarouselViewer = observer(function OffersHorizontalCarouselViewer({
+  groups,
+  showFlag,
+}: OffersHorizontalCarouselViewerProps) {
+  const items = useMemo(
+    () => computed(() => groups.flatMap((group) => group.offers.map((offer): Item => ({ group, offer })))),
+    [groups],
+  ).get();
+  return (
+    <CarouselView
+      items={items}
+      crossAxisAlignment="stretch"
+      insets={ROW_INSETS}
+      itemBuilder={({ group, offer }, index) => {
+        const mapping = group.mapeamentoVirine;
+        return (
+          <div key={index} style={{ marginRight: 15, display: 'flex' }}>
+            <OfferContainer
+              showcaseName={group.htmlName}
+              offer={offer}
+              legalText={mapping.textoLegal}
+              showFlag={showFlag}
+              expandViewer
+              flagColor={ThemeUtils.fromHex(mapping.flagColor)}
+              constraints={CONSTRAINTS}
+              expandImage
+              placeholder={mapping.productPlaceholder}
+            />
+          </div>
+        );
+      }}
+    />
+  );
+});
