@@ -96,6 +96,8 @@ const VerticalList = observer(function VerticalList({
   const [scroller, setScroller] = useState<Scroller | null>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
   const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 390 : window.innerWidth));
+  const insetsRef = useRef(insets);
+  insetsRef.current = insets;
 
   useLayoutEffect(() => {
     const list = listRef.current;
@@ -110,7 +112,10 @@ const VerticalList = observer(function VerticalList({
           ? top + parent.scrollY
           : top - parent.getBoundingClientRect().top + (parent as Element).scrollTop,
       );
-      if (list.clientWidth > 0) setWidth(list.clientWidth);
+      // The cards get the list's width inside its insets.
+      const padding = insetsRef.current;
+      const inner = list.clientWidth - (padding ? padding.left + padding.right : 0);
+      if (list.clientWidth > 0) setWidth(inner);
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
