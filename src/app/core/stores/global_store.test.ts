@@ -93,6 +93,21 @@ describe('GlobalStore', () => {
       await settle();
       expect(await cachedSettings()).toHaveLength(1);
     });
+
+    it('leaves one record in the box "app", and the old one when the new cannot be written', async () => {
+      const repository = Modular.get(ApplicationSettingsRepository);
+      for (const text of ['antigo 1', 'antigo 2']) {
+        await repository.add(Object.assign(new ApplicationSettings(), { ruleAbout: text }));
+      }
+      await store().loadApplication();
+      await settle();
+      expect((await cachedSettings()).map((c) => c.tutorial.length > 0)).toEqual([true]);
+
+      const unwritable = Object.assign(new ApplicationSettings(), { ruleAbout: { not: 'text' } });
+      await expect(repository.replace(unwritable)).rejects.toThrow();
+      expect(await cachedSettings()).toHaveLength(1);
+      expect((await cachedSettings())[0].tutorial.length).toBeGreaterThan(0);
+    });
   });
 
   describe('the signed-in client', () => {
