@@ -79,7 +79,8 @@ export class BrowserFacebookLogin extends FacebookLoginPort {
     if (!sdk) return Promise.reject(new SignInNotReadyError('o Facebook'));
     return new Promise((resolve, reject) =>
       sdk.api('/me', { fields }, (response) => {
-        if (!response || response.error) reject(new Error('Facebook user data could not be read.'));
+        if (!response || response.error)
+          reject(new Error('Não foi possível ler os seus dados do Facebook. Tente novamente.'));
         else resolve(response);
       }),
     );

@@ -9,6 +9,9 @@ import {
 } from './google_sign_in';
 
 const GIS_SCRIPT = 'https://accounts.google.com/gsi/client';
+const POPUP_BLOCKED =
+  'Não foi possível abrir a janela do Google. Permita janelas deste site e tente novamente.';
+const FAILED = 'Não foi possível entrar com o Google. Tente novamente.';
 
 interface TokenResponse {
   access_token?: string;
@@ -118,7 +121,7 @@ export class BrowserGoogleSignIn extends GoogleSignInPort {
     const pending = this.pending;
     this.pending = undefined;
     if (response?.error && response.error !== 'access_denied') {
-      pending?.reject(new Error(`Google sign-in failed: ${response.error}`));
+      pending?.reject(new Error(FAILED));
       return;
     }
     pending?.resolve(response);
