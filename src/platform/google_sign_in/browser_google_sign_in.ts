@@ -66,11 +66,11 @@ export class BrowserGoogleSignIn extends GoogleSignInPort {
       client_id: this.clientId,
       scope: GOOGLE_SCOPES.join(' '),
       callback: (response) => this.settle(response),
-      error_callback: (error) =>
-        // A window closed or never opened is the shopper's cancel, not a failure.
-        error.type === 'popup_closed'
-          ? this.settle(null)
-          : this.fail(new Error(error.message ?? String(error.type))),
+      error_callback: (error) => {
+        // A window the shopper closed is a cancel, not a failure.
+        if (error.type === 'popup_closed') this.settle(null);
+        else this.fail(new Error(error.type === 'popup_failed_to_open' ? POPUP_BLOCKED : FAILED));
+      },
     });
   }
 
