@@ -50,7 +50,8 @@ describe('the root module', () => {
   it.each([
     ['/', '/'],
     ['/auth-module/signin-with-password/', '/auth-module/signin-with-password/'],
-    ['/store-module/favorite-store-page', '/store-module/favorite-store-page'],
+    // Guarded: nobody is signed in here.
+    ['/store-module/favorite-store-page', '/initial-module'],
     ['/TermsOfUsePage', '/TermsOfUsePage'],
     ['/privacy-page', '/privacy-page'],
     ['/default-webview-page/Ajuda/true', '/default-webview-page/Ajuda/true'],

@@ -110,15 +110,23 @@ export class AppModule extends Module {
       new FavoriteStoreGuard('/store-module/favorite-store-page'),
     ];
     return [
-      new ModuleRoute('/', { module: () => new UnavailableModule(false) }),
+      new ModuleRoute('/', {
+        module: () => import('./modules/splash/splash_module').then((m) => new m.SplashModule()),
+      }),
       new ModuleRoute('/tabs-module', { module: unavailable, guards: signedInOnly }),
       new ModuleRoute('/tabs-visitor-module', { module: unavailable }),
-      new ModuleRoute('/auth-module', { module: unavailable }),
-      new ModuleRoute('/initial-module', { module: unavailable }),
+      new ModuleRoute('/auth-module', {
+        module: () => import('./modules/auth/auth_module').then((m) => new m.AuthModule()),
+      }),
+      new ModuleRoute('/initial-module', {
+        module: () => import('./modules/initial/initial_module').then((m) => new m.InitialModule()),
+      }),
       new ModuleRoute('/signup-module', { module: unavailable }),
       new ModuleRoute('/lost-password-module', { module: unavailable }),
       new ModuleRoute('/change-password-module', { module: unavailable }),
-      new ModuleRoute('/store-module', { module: unavailable }),
+      new ModuleRoute('/store-module', {
+        module: () => import('./modules/store/store_module').then((m) => new m.StoreModule()),
+      }),
       new ChildRoute('/TermsOfUsePage', { child: () => <UnavailablePage /> }),
       new ChildRoute('/privacy-page', { child: () => <UnavailablePage /> }),
       new ChildRoute('/default-webview-page/:title/:disableLoading', { child: () => <UnavailablePage /> }),

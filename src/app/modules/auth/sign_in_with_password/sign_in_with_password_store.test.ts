@@ -11,6 +11,7 @@ import type { IStaticSettings } from '../../../domain/models/configuration/stati
 import type { JsonMap } from '../../../domain/models/json/json_read';
 import { ApiClient } from '../../../domain/services/api_client/api_client';
 import { ApiConfiguration, ApiEndpoints } from '../../../domain/services/api_client/api_configuration';
+import { useStandIn } from '../../../domain/services/api_client/stand_in_fixture';
 import { AuthService } from '../../../domain/services/auth/auth_service';
 import type { SignInDialogs } from '../sign_in_dialogs';
 import {
@@ -34,14 +35,16 @@ const down = (): never => {
 
 interface Setup {
   /** The answer to the sign-in post. */
-  signIn: Answer;
+  signIn?: Answer;
+  /** A client over a real back end instead of the answers. */
+  api?: ApiClient;
   /** The answer to the resend of the confirmation e-mail. */
   resend?: Answer;
   /** What the shopper answers to the yes-or-no dialogs. */
   answer?: boolean;
 }
 
-function setup({ signIn, resend = { statusCode: 200, body: '' }, answer = true }: Setup) {
+function setup({ signIn = refused(6), api, resend = { statusCode: 200, body: '' }, answer = true }: Setup) {
   const loadingDuringRequest: boolean[] = [];
   const http = new MemoryHttpClient((request: HttpRequest) => {
     loadingDuringRequest.push(store.isInloading);
@@ -56,9 +59,14 @@ function setup({ signIn, resend = { statusCode: 200, body: '' }, answer = true }
     autenticateClient: vi.fn(async (client: QORClient) => void signedIn.push(client)),
   };
   const logger = new RecordingLogger();
-  const store = new SignInWithPasswordStore(new AuthService(new ApiClient(endpoints, http)), global, logger, {
-    mobileAuth: vi.fn(async () => undefined),
-  });
+  const store = new SignInWithPasswordStore(
+    new AuthService(api ?? new ApiClient(endpoints, http)),
+    global,
+    logger,
+    {
+      mobileAuth: vi.fn(async () => undefined),
+    },
+  );
   const navigator = {
     navigate: vi.fn(async (_path: string) => undefined),
     pushNamed: vi.fn(async (_path: string) => undefined),
@@ -217,4 +225,37 @@ it('leaves the password out of its text form', async () => {
   expect(String(store)).toBe(
     'isInloading: false,\ninput: ana@example.com,\nenableSocialAuth: false,\nenablePreAuthPage: false\n    ',
   );
+});
+
+describe('against the stand-in back end', () => {
+  const standIn = useStandIn();
+  const demo = { cpf: '529.982.247-25', password: 'Demo@1234' };
+
+  it.each([
+    ['wrong password', demo.cpf, 'Errada@1', `message: Senha invalida`],
+    ['unknown document', '390.533.447-05', demo.password, `confirm: ${INCOMPLETE_REGISTRATION}`],
+    ['unconfirmed registration', '111.444.777-35', demo.password, `option: ${RESEND_QUESTION}`],
+  ])('%s gets its own dialog', async (_, input, password, dialog) => {
+    const { store, dialogs, shown, signedIn } = setup({ api: standIn.client(), answer: false });
+    await store.submit(input, password, dialogs);
+    expect(shown).toEqual([dialog]);
+    expect(signedIn).toEqual([]);
+  });
+
+  it('the demo shopper is signed in', async () => {
+    const { store, dialogs, shown, signedIn } = setup({ api: standIn.client() });
+    await store.submit(demo.cpf, demo.password, dialogs);
+    expect(shown).toEqual([]);
+    expect(signedIn.map((c) => c.primeiroNome)).toEqual(['Ana']);
+  });
+
+  it('a back end that does not answer gets the general failure', async () => {
+    const nowhere = new ApiClient(
+      new ApiEndpoints(new ApiConfiguration('http://127.0.0.1:9/main/', 'x', 'y')),
+    );
+    const { store, dialogs, shown } = setup({ api: nowhere });
+    await store.submit(demo.cpf, demo.password, dialogs);
+    expect(shown).toEqual([`message: ${LOGIN_FAILURE_TEXT}`]);
+    expect(store.isInloading).toBe(false);
+  });
 });

@@ -35,6 +35,8 @@ export type SignInGlobalStore = Pick<GlobalStore, 'application' | 'staticSetting
 /** What the page needs of the social sign-in store. */
 export interface SocialSignIn {
   mobileAuth(provider: string): Promise<void>;
+  /** Loads the providers when a page with the buttons opens. */
+  prepare?(): Promise<void>;
 }
 
 /** Sign-in with a CPF or an e-mail and a password. */

@@ -1,0 +1,28 @@
+import { Bind } from '../../../../platform/modular/bind';
+import { ChildRoute } from '../../../../platform/modular/routes';
+import { GlobalStore } from '../../../core/stores/global_store';
+import { SocialAuthStore } from '../../../core/stores/social_auth_store';
+import { ILogger } from '../../../domain/logs/i_logger';
+import { IAuthService } from '../../../domain/services/auth/i_auth_service';
+import { SignInWithPasswordPage } from './sign_in_with_password_page';
+import { SignInWithPasswordStore } from './sign_in_with_password_store';
+
+/** Each module that mounts the password page has a store of its own. */
+export function signInWithPasswordBind(): Bind<SignInWithPasswordStore> {
+  return Bind.lazySingleton(
+    SignInWithPasswordStore,
+    (i) =>
+      new SignInWithPasswordStore(
+        i.get(IAuthService),
+        i.get(GlobalStore),
+        i.get(ILogger),
+        new SocialAuthStore(),
+      ),
+  );
+}
+
+export function signInWithPasswordRoute(): ChildRoute {
+  return new ChildRoute('/signin-with-password/:input', {
+    child: (args) => <SignInWithPasswordPage input={args.params.input} />,
+  });
+}

@@ -1,0 +1,30 @@
+import { FacebookLoginPort } from '../../../platform/facebook_login/facebook_login';
+import { Bind } from '../../../platform/modular/bind';
+import { PermissionsPort } from '../../../platform/permissions/permissions_port';
+import { ChildRoute, Module } from '../../../platform/modular/routes';
+import { GlobalStore } from '../../core/stores/global_store';
+import { ILogger } from '../../domain/logs/i_logger';
+import { SplashPage } from './splash_page';
+import { SplashStore } from './splash_store';
+
+/** The app's first route, "/". */
+export class SplashModule extends Module {
+  override get binds() {
+    return [
+      Bind.lazySingleton(
+        SplashStore,
+        (i) =>
+          new SplashStore(
+            i.get(GlobalStore),
+            i.get(ILogger),
+            i.get(PermissionsPort),
+            i.get(FacebookLoginPort),
+          ),
+      ),
+    ];
+  }
+
+  get routes() {
+    return [new ChildRoute('/', { child: () => <SplashPage /> })];
+  }
+}
