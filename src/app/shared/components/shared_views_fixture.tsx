@@ -4,6 +4,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { F, Flavor } from '../../../flavors';
+import { initializeIconNameTable } from '../../../icon_name_table';
 import { assetBundle } from '../../../platform/asset_bundle/asset_bundle';
 import { MemoryAssetBundle } from '../../../platform/asset_bundle/memory_asset_bundle';
 import { dialogHistory } from '../../../platform/dialog_history/dialog_history';
@@ -60,6 +61,7 @@ let module: FixtureModule | undefined;
 /** Starts the module layer with the demo theme and the in-memory facilities. */
 export function setUpSharedViews(options: FixtureOptions = {}): Fixture {
   F.current = Flavor.demo;
+  initializeIconNameTable();
   const screen = new MemoryScreen(options.width ?? 390, 844);
   setScreenPort(screen);
   const fixture: Fixture = {
@@ -101,7 +103,8 @@ function Frame({ children }: { children: ReactNode }) {
 /** Renders views in the edition's theme with the dialog host beside them. */
 export function renderShared(ui: ReactNode): RenderResult {
   if (!current) setUpSharedViews();
-  return render(<Frame>{ui}</Frame>);
+  const result = render(<Frame>{ui}</Frame>);
+  return { ...result, rerender: (next: ReactNode) => result.rerender(<Frame>{next}</Frame>) };
 }
 
 /** Renders the app's page stack (the fixture's routes), for views that read the navigator. */

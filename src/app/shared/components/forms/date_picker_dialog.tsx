@@ -1,4 +1,6 @@
+import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
 import { createTheme, ThemeProvider, useTheme } from '@mui/material/styles';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
@@ -57,20 +59,21 @@ export default function DatePickerDialog({
         <Dialog
           open={route.open}
           onClose={() => route.close()}
-          aria-label="Escolher data"
-          slotProps={{ transition: { onExited: route.onExited } }}
+          slotProps={{ paper: { 'aria-label': 'Escolher data' }, transition: { onExited: route.onExited } }}
         >
           <StaticDatePicker
             value={date}
             onChange={(value) => setDate(value)}
-            onAccept={(value) => route.close(value ?? undefined)}
-            onClose={() => route.close()}
             minDate={firstDate}
             maxDate={lastDate}
             openTo="day"
             views={['year', 'month', 'day']}
-            slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+            slotProps={{ actionBar: { actions: [] } }}
           />
+          <DialogActions>
+            <Button onClick={() => route.close()}>Cancelar</Button>
+            <Button onClick={() => route.close(date ?? undefined)}>OK</Button>
+          </DialogActions>
         </Dialog>
       </LocalizationProvider>
     </ThemeProvider>

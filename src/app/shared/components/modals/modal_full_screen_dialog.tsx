@@ -19,8 +19,7 @@ export function showModalFullScreenDialog<T = unknown>(
       fullScreen
       open={route.open}
       onClose={() => route.close()}
-      aria-label="Detalhes"
-      slotProps={{ transition: { onExited: route.onExited } }}
+      slotProps={{ paper: { 'aria-label': 'Detalhes' }, transition: { onExited: route.onExited } }}
     >
       <Paper
         square
