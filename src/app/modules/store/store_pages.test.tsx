@@ -1,0 +1,202 @@
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { fromPromise } from 'mobx-utils';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Bind } from '../../../platform/modular/bind';
+import { Modular } from '../../../platform/modular/modular';
+import { ChildRoute } from '../../../platform/modular/routes';
+import { ISignedInClient } from '../../core/route/i_signed_in_client';
+import { QORClient } from '../../domain/models/client/qor_client';
+import type { IStaticSettings } from '../../domain/models/configuration/static_settings';
+import { ApiException, LocationException } from '../../domain/models/exceptions';
+import { QORStore } from '../../domain/models/store/qor_store';
+import type { IClientService } from '../../domain/services/client/i_client_service';
+import type { IStoreService } from '../../domain/services/store/i_store_service';
+import {
+  renderPages,
+  setUpSharedViews,
+  tearDownSharedViews,
+  type Fixture,
+} from '../../shared/components/shared_views_fixture';
+import { distanceText } from './components/store_list_item';
+import { FavoriteStorePage } from './favorite_store_page';
+import { NO_STORES_TEXT, SAVE_FAILURE_TEXT } from './store_list_area';
+import { StorePage } from './store_page';
+import { STORE_HOME, StoreStore, type Coordinates } from './store_store';
+
+afterEach(() => {
+  cleanup();
+  tearDownSharedViews();
+});
+
+function shop(id: string, nome: string, latitude: number, longitude: number, hours: [string, string][] = []) {
+  return QORStore.fromJson({
+    Id: id,
+    Nome: nome,
+    Endereco: { Logradouro: 'Rua A', Numero: '1', Cidade: 'São Paulo' },
+    Latitude: latitude,
+    Longitude: longitude,
+    HorarioFuncionamento: hours.map(([DiaSemana, Horario]) => ({ DiaSemana, Horario })),
+  });
+}
+
+const chain = () => [
+  shop('far', 'Marvex Santo André', -23.6639, -46.5383),
+  shop('near', 'Marvex Paulista', -23.5614, -46.6559, [['Segunda a Sábado', '7h às 22h']]),
+];
+
+class Signed extends ISignedInClient {
+  constructor(readonly client: QORClient | undefined) {
+    super();
+  }
+  initState(): void {}
+  get autenticateUser() {
+    return Promise.resolve(this.client);
+  }
+  get isAutenticated() {
+    return Promise.resolve(!!this.client);
+  }
+}
+
+interface Setup {
+  list?: () => Promise<QORStore[]>;
+  position?: () => Promise<Coordinates>;
+  save?: () => Promise<void>;
+}
+
+function open(page: 'store' | 'favorite', { list = async () => chain(), position, save }: Setup = {}) {
+  const client = new QORClient();
+  runInAction(() => (client.id = 'client-1'));
+  vi.spyOn(client, 'save').mockResolvedValue();
+  const location: { currentPosition?: ReturnType<typeof fromPromise<Coordinates>>; getPosition(): void } = {
+    getPosition() {
+      location.currentPosition = fromPromise(
+        position?.() ?? Promise.resolve({ latitude: -23.5613, longitude: -46.6565 }),
+      );
+    },
+  };
+  const clientService = { saveFavoriteStore: vi.fn(save ?? (async () => undefined)) };
+  const store = new StoreStore(
+    { listStores: vi.fn(list) } as unknown as IStoreService,
+    location,
+    {
+      autenticateUser: fromPromise(Promise.resolve(client)),
+      staticSettings: { appName: 'Marvex' } as IStaticSettings,
+    },
+    () => clientService as unknown as IClientService,
+  );
+  const fixture: Fixture = setUpSharedViews({
+    binds: [
+      Bind.lazySingleton(StoreStore, () => store),
+      Bind.lazySingleton(Signed, () => new Signed(client)),
+    ],
+    routes: [
+      new ChildRoute('/', { child: () => (page === 'store' ? <StorePage /> : <FavoriteStorePage />) }),
+      new ChildRoute(STORE_HOME, { child: () => <p>Home</p> }),
+    ],
+  });
+  renderPages();
+  return { store, client, clientService, fixture };
+}
+
+const dialogText = async () => (await screen.findByRole('dialog')).textContent;
+
+describe('the favourite-store page', () => {
+  it('lists the stores nearest first and goes home once one is chosen', async () => {
+    const { client } = open('favorite');
+    const radios = await screen.findAllByRole('radio');
+    expect(radios.map((r) => r.getAttribute('aria-label'))).toEqual([
+      'Marvex Paulista',
+      'Marvex Santo André',
+    ]);
+    fireEvent.click(radios[0]);
+    await waitFor(() => expect(Modular.to.path).toBe(STORE_HOME));
+    expect(client.favoriteStore?.id).toBe('near');
+  });
+
+  it('a refused save says so, keeps the shopper on the page and lets them choose again', async () => {
+    const { store } = open('favorite', { save: async () => Promise.reject(new ApiException(500, 'down')) });
+    fireEvent.click((await screen.findAllByRole('radio'))[1]);
+    expect(await dialogText()).toContain(SAVE_FAILURE_TEXT);
+    expect(Modular.to.path).toBe('/');
+    expect(store.isInload).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    const radios = screen.getAllByRole('radio');
+    expect(radios[1]).toHaveAttribute('aria-checked', 'true');
+    fireEvent.click(radios[0]);
+    expect(await dialogText()).toContain(SAVE_FAILURE_TEXT);
+  });
+
+  it('filters by what is typed, and a filter after a failed load ends on the empty list, not on progress', async () => {
+    let fail = false;
+    open('favorite', {
+      list: async () => {
+        if (fail) throw new ApiException(500, 'down');
+        return chain();
+      },
+    });
+    const search = await screen.findByRole('textbox', { name: 'Pesquisar loja ou cidade' });
+    fireEvent.change(search, { target: { value: 'ANDRÉ' } });
+    await waitFor(() => expect(screen.getAllByRole('radio')).toHaveLength(1));
+    fail = true;
+    Modular.get(StoreStore).searchStores();
+    fireEvent.change(search, { target: { value: 'pau' } });
+    await waitFor(() => expect(screen.queryByLabelText('Carregando')).toBeNull());
+    expect(screen.getAllByRole('radio')).toHaveLength(1);
+  });
+});
+
+describe('the store locator', () => {
+  it('without the position lists the stores at 0.00 km and tells why, once', async () => {
+    const denied = 'As permissões de localização foram negadas';
+    open('store', { position: async () => Promise.reject(new LocationException(denied)) });
+    expect(await dialogText()).toContain(denied);
+    expect(screen.getAllByText('0.00 km')).toHaveLength(2);
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+  });
+
+  it('a failed list shows the empty text and the list failure', async () => {
+    open('store', { list: async () => Promise.reject(new ApiException(500, 'down')) });
+    expect(await dialogText()).toContain('Ocorreu um erro os listar as lojas');
+    expect(screen.getByText(NO_STORES_TEXT)).toBeInTheDocument();
+  });
+
+  it('a heart whose save fails says so', async () => {
+    open('store', { save: async () => Promise.reject(new ApiException(500, 'down')) });
+    fireEvent.click(
+      await screen.findByRole('button', { name: 'Escolher Marvex Paulista como loja favorita' }),
+    );
+    expect(await dialogText()).toContain(SAVE_FAILURE_TEXT);
+  });
+
+  it('opens a store’s hours, then the map services, which show the store where it is', async () => {
+    const { fixture } = open('store');
+    fireEvent.click(await screen.findByText('Marvex Santo André'));
+    const sheet = await screen.findByRole('dialog');
+    expect(within(sheet).getByText('Horário de funcionamento')).toBeInTheDocument();
+    expect(within(sheet).getByText('Loja Fechada')).toBeInTheDocument();
+    expect(within(sheet).getByText('Fechado')).toBeInTheDocument();
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Como chegar' }));
+    const maps = await screen.findByRole('list', { name: 'Como chegar' });
+    const services = within(maps).getAllByRole('button');
+    ['Google Maps', 'Waze', 'Apple Maps'].forEach((name, i) =>
+      expect(services[i]).toHaveAccessibleName(name),
+    );
+    fireEvent.click(within(maps).getByRole('button', { name: 'Apple Maps' }));
+    const launched = new URL(fixture.launcher.launched[0]);
+    expect([launched.host, launched.searchParams.get('ll'), launched.searchParams.get('q')]).toEqual([
+      'maps.apple.com',
+      '-23.6639,-46.5383',
+      'Rua A n° 1 - São Paulo',
+    ]);
+  });
+});
+
+it.each([
+  [0.1, '0.10 km'],
+  [12.3456, '12.35 km'],
+  [0, '0.00 km'],
+])('a distance of %d km reads %s', (km, text) => {
+  expect(distanceText(km)).toBe(text);
+});
