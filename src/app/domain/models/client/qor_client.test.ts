@@ -465,6 +465,15 @@ describe('QORClient.updateFavoriteStoreCode', () => {
     await client({ favoriteStore: null }).updateFavoriteStoreCode(service);
     expect(service.asked).toEqual([]);
   });
+
+  it.each(['', ALL_ZERO_ID])('asks nothing for a favourite store whose id is %j', async (id) => {
+    const chosen = favorite('');
+    chosen.id = id;
+    const service = new FakeStoreService(storeWithCode(5));
+    await client({ favoriteStore: chosen }).updateFavoriteStoreCode(service);
+    expect(service.asked).toEqual([]);
+    expect(chosen.code).toBe('');
+  });
 });
 
 class FakeClientService extends IClientService {

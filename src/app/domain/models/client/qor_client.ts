@@ -395,7 +395,8 @@ export class QORClient extends BoxObject {
   /** Refreshes the favourite store's code from the store service, when it has a code at all. */
   async updateFavoriteStoreCode(storeService: IStoreService): Promise<void> {
     const favorite = this.favoriteStore;
-    if (!favorite || favorite.code === null) return;
+    // A favourite store without an id (empty or all-zero) is no store: there is nothing to look up.
+    if (!favorite || favorite.code === null || !isRegisteredId(favorite.id)) return;
     const store = await storeService.getById(favorite.id);
     if (!store) return;
     setFavoriteCode(favorite, FavoriteStore.codeOf(store));
