@@ -54,7 +54,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite preview --port ${appPort} --strictPort`,
+      command: `npx vite preview --port ${appPort} --strictPort --bypass-lock`,
       env: { BACKEND_PORT: String(backendPort) },
       url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: false,
