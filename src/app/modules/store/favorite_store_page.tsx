@@ -21,7 +21,10 @@ export const FavoriteStorePage = observer(function FavoriteStorePage(): ReactNod
   const [store] = useState(() => Modular.get(StoreStore));
   const [selected, setSelected] = useState<QORStore | null>(null);
   const [starting, setStarting] = useState(true);
-  useStoreLoad(store, (run) => void run.finally(() => setStarting(false)));
+  useStoreLoad(store, (run) => {
+    const done = () => setStarting(false);
+    run.then(done, done);
+  });
   const { colorScheme, textTheme } = QORTheme.of().themeData;
 
   const choose = async (chosen: QORStore) => {
