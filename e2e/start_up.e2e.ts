@@ -31,7 +31,7 @@ test('a signed-in client with a favourite store reaches the shell', async ({ pag
   await openTestbed(page);
   await page.evaluate(() => window.appState.seedUser('c0ffee00-0000-4000-8000-000000000001', 'store-1'));
   await page.goto('/tabs-module');
-  await expect(page).toHaveURL(/\/tabs-module$/);
+  await expect(page).toHaveURL(/\/tabs-module\/home-module\/$/);
   await page.screenshot({ path: 'e2e/screenshots/start_up_tabs.png' });
 });
 

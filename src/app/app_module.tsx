@@ -113,8 +113,14 @@ export class AppModule extends Module {
       new ModuleRoute('/', {
         module: () => import('./modules/splash/splash_module').then((m) => new m.SplashModule()),
       }),
-      new ModuleRoute('/tabs-module', { module: unavailable, guards: signedInOnly }),
-      new ModuleRoute('/tabs-visitor-module', { module: unavailable }),
+      new ModuleRoute('/tabs-module', {
+        module: () => import('./modules/tabled/tabled_module').then((m) => new m.TabledModule()),
+        guards: signedInOnly,
+      }),
+      new ModuleRoute('/tabs-visitor-module', {
+        module: () =>
+          import('./modules/tabled_visitor/tabled_visitor_module').then((m) => new m.TabledVisitorModule()),
+      }),
       new ModuleRoute('/auth-module', {
         module: () => import('./modules/auth/auth_module').then((m) => new m.AuthModule()),
       }),

@@ -17,6 +17,7 @@ import { IDynamicLinkService } from './domain/services/dynamic_link/i_dynamic_li
 import { toMuiTheme } from './domain/theme/mui_theme';
 import { QORTheme } from './domain/theme/qor_theme';
 import { ThemeUtils } from './domain/theme/theme_utils';
+import { DialogHost } from './shared/components/modals/dialog_host';
 import type { ThemeRecord } from './domain/theme/toolkit/theme_record';
 import { LifecycleEventHandler } from './shared/bindings/lifecycle_event_handler';
 
@@ -104,6 +105,7 @@ export const AppWidget = observer(function AppWidget(): ReactNode {
       <CssBaseline />
       <GlobalStyles styles={{ body: { transition: 'background-color 200ms, color 200ms' } }} />
       <RouterView />
+      <DialogHost />
     </ThemeProvider>
   );
 });

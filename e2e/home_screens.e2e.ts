@@ -1,0 +1,162 @@
+import { expect, test, type Page } from '@playwright/test';
+
+declare global {
+  interface Window {
+    homeScreens: {
+      seedShopper(shopper: {
+        id: string;
+        firstName: string;
+        applicationId: string;
+        acceptedTerms: boolean;
+        favorite: { id: string; name: string; code: string };
+      }): Promise<void>;
+    };
+  }
+}
+
+const DEMO_CLIENT_ID = '5f1c2d3e-4b5a-4c6d-8e7f-901a2b3c4d5e';
+const DEMO_APPLICATION_ID = '849fb023-60b1-0230-e859-e05c2b26f3a4';
+const PAULISTA = { id: '3c0a6e1e-7d52-4a8e-9c11-5f0a1b2c3d01', name: 'Marvex Paulista', code: '101' };
+const backend = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8887}`;
+const mainApi = {
+  Authorization: `Basic ${Buffer.from('nelbrix:Kf4Tn8RwHs2Lx6Ya7cDeMg==').toString('base64')}`,
+  origin: 'marvexqor',
+};
+
+const shot = (name: string) => ({ path: `e2e/screenshots/home_screens_${name}.png` });
+
+/** The demo shopper with the Paulista store as favourite, on the back end and cached on the device. */
+async function signInDemoShopper(page: Page): Promise<void> {
+  await page.request.post(`${backend}/__reset`);
+  const chosen = await page.request.post(
+    `${backend}/main/v2/cliente/lojafavorita/${DEMO_CLIENT_ID}/loja/${PAULISTA.id}`,
+    { headers: mainApi },
+  );
+  expect(chosen.ok()).toBe(true);
+  await page.goto('/testbed/home_screens.html');
+  await expect(page.locator('#state')).toHaveText('ready');
+  await page.evaluate((shopper) => window.homeScreens.seedShopper(shopper), {
+    id: DEMO_CLIENT_ID,
+    firstName: 'Ana',
+    applicationId: DEMO_APPLICATION_ID,
+    acceptedTerms: true,
+    favorite: PAULISTA,
+  });
+}
+
+const bar = (page: Page) => page.getByRole('navigation', { name: 'Navegação principal' });
+const tab = (page: Page, name: string) => bar(page).getByRole('button', { name });
+
+async function expectSelected(page: Page, name: string): Promise<void> {
+  await expect(tab(page, name)).toHaveAttribute('aria-current', 'page');
+}
+
+test('the demo shopper uses the home, the tabs, the search, a showcase and the web shop', async ({
+  page,
+}) => {
+  await signInDemoShopper(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/tabs-module\/home-module\/home-page$/);
+
+  // The promotion pop-up, two seconds in; closed for good.
+  const popup = page.getByRole('dialog', { name: 'Semana do Cliente' });
+  await expect(popup).toBeVisible({ timeout: 5000 });
+  await page.screenshot(shot('1_popup'));
+  await popup.getByRole('checkbox').check();
+  await popup.getByRole('button', { name: 'Fechar' }).click();
+  await expect(popup).toBeHidden();
+  await expect
+    .poll(async () => {
+      const answer = await page.request.get(
+        `${backend}/main/v1/promocao/promocaoAtiva/aplicativo/${DEMO_APPLICATION_ID}/cliente/${DEMO_CLIENT_ID}`,
+        { headers: mainApi },
+      );
+      return answer.status() === 200 && (await answer.text()) === '';
+    })
+    .toBe(true);
+
+  // Home: banners, showcases and the week's deals of the favourite store.
+  await expect(page.getByText('Oi, Ana')).toBeVisible();
+  await expect(page.getByTestId('banner-carousel')).toBeVisible();
+  await expect(page.getByTestId('banner-page')).toHaveCount(3);
+  const showcases = page.getByRole('region', { name: 'Especial para Você' });
+  await expect(showcases.getByRole('button')).toHaveCount(4);
+  const deals = page.getByRole('region', { name: 'Ofertas da semana' });
+  await expect(deals.getByText('Café Torrado 500g')).toBeVisible();
+  await expect(deals.getByRole('button', { name: 'Ver Todas' })).toBeVisible();
+  await expectSelected(page, 'Inicio');
+  await page.screenshot(shot('2_home'));
+
+  // Every tab.
+  await tab(page, 'Busca').click();
+  await expect(page).toHaveURL(/\/tabs-module\/find-offers-modules\/$/);
+  await expect(page.getByRole('region', { name: 'Departamentos' })).toBeVisible();
+  await expectSelected(page, 'Busca');
+  await page.screenshot(shot('3_search'));
+
+  await tab(page, 'Feed').click();
+  await expect(page).toHaveURL(/\/tabs-module\/feed-module\/$/);
+  await expect(page.getByText('Receita da semana: arroz de forno')).toBeVisible();
+  await page.getByRole('button', { name: 'Ver mais' }).first().click();
+  const detail = page.getByRole('dialog', { name: 'Detalhes' });
+  await expect(detail.getByText('ofertas de arroz')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(detail).toBeHidden();
+  await page.screenshot(shot('4_feed'));
+
+  await tab(page, 'Comprar').click();
+  await expect(page).toHaveURL(/\/tabs-module\/e-commerce-app-module\/$/);
+  await expect(page.getByRole('button', { name: 'Continuar' })).toBeVisible();
+  await page.screenshot(shot('5_web_shop'));
+
+  await tab(page, 'Menu').click();
+  await expect(page).toHaveURL(/\/tabs-module\/menu-module\/$/);
+  await expectSelected(page, 'Menu');
+  await page.screenshot(shot('6_menu'));
+
+  // A search by text: lower case finds the name in capitals; the tab follows the page.
+  await tab(page, 'Busca').click();
+  const search = page.getByRole('textbox', { name: 'O que você procura hoje?' });
+  await search.fill('café');
+  await search.press('Enter');
+  await expect(page).toHaveURL(/\/offer-result-page\/caf%C3%A9$/);
+  await expect(page.getByRole('heading', { name: 'café', exact: true })).toBeVisible();
+  await expect(page.getByText('Café Torrado 500g')).toBeVisible();
+  await expect(page.getByText('Arroz Tipo 1 5kg')).toHaveCount(0);
+  await expectSelected(page, 'Busca');
+  await page.screenshot(shot('7_text_results'));
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await expect(page).toHaveURL(/\/tabs-module\/find-offers-modules\/$/);
+
+  // A search by department.
+  await page.getByRole('region', { name: 'Departamentos' }).getByText('Bebidas').click();
+  await expect(page).toHaveURL(/\/offer-result-page\/Bebidas$/);
+  await expect(page.getByRole('heading', { name: 'Bebidas' })).toBeVisible();
+  await expect(page.getByText('Cerveja Lata 350ml')).toBeVisible();
+  await expect(page.getByText('Café Torrado 500g')).toHaveCount(0);
+  await page.screenshot(shot('8_department_results'));
+  await page.getByRole('button', { name: 'Voltar' }).click();
+
+  // A showcase opened from its home tile, inside the home tab.
+  await tab(page, 'Inicio').click();
+  await expect(page).toHaveURL(/\/tabs-module\/home-module\/$/);
+  await page.getByRole('region', { name: 'Especial para Você' }).getByRole('button').nth(2).click();
+  await expect(page).toHaveURL(/\/home-showcase-page\/Hortifr%C3%BAti$/);
+  const strip = page.getByRole('tablist');
+  await expect(strip.getByRole('tab', { name: 'Hortifrúti' })).toHaveAttribute('aria-selected', 'true');
+  const offers = page.getByTestId('offers-vertical');
+  await expect(offers.getByText('Banana Prata')).toBeVisible();
+  await strip.getByRole('tab', { name: 'Leve mais, pague menos' }).click();
+  await expect(strip.getByRole('tab', { name: 'Leve mais, pague menos' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(offers.getByText('Banana Prata')).toHaveCount(0);
+  await expectSelected(page, 'Inicio');
+  await page.screenshot(shot('9_showcase'));
+
+  // The web shop, opened signed in through the web-view page.
+  await tab(page, 'Comprar').click();
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page).toHaveURL(/\/default-webview-page\/%20\/true$/);
+});

@@ -1,0 +1,150 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Modular } from '../../../../platform/modular/modular';
+import { getMargin, getVerticalSize } from '../../../core/utils/size_utils';
+import type { CategoryMap } from '../../../domain/models/configuration/category_map';
+import type { ShowcaseLayout } from '../../../domain/models/offer/qor_showcase_mapping';
+import type { HomePageStyle } from '../../../domain/theme/styles/home_page_style';
+import { BannerCarousel } from '../../../shared/components/banner/banner_carousel';
+import { ListImageViewerItem } from '../../../shared/components/banner/list_image_viewer';
+import { ClientAppBar } from '../../../shared/components/client_app_bar';
+import { LoadingView } from '../../../shared/components/loading_view';
+import { MainButton } from '../../../shared/components/main_button';
+import { EmptyOffer } from '../../../shared/components/offer/empty_offer';
+import { OffersHorizontalCarouselViewer } from '../../../shared/components/offer/offers_horizontal_carousel_viewer';
+import { themeData } from '../../../shared/components/theme_access';
+import { TabledStore } from '../tabled_store';
+import { openWebViewPage } from '../web_view_route';
+import { HomeStore } from './home_store';
+import { BottomBannerSection, SectionHeading, TileStrip } from './home_sections';
+
+const LOADING_SIZE = 40;
+
+export function showcaseTile(layout: ShowcaseLayout, style: HomePageStyle | undefined): ListImageViewerItem {
+  return new ListImageViewerItem({
+    image: layout.image,
+    value: layout.name,
+    width: style ? style.showcaseImageWidth : undefined,
+    height: style ? style.showcaseMaxHeight : undefined,
+  });
+}
+
+/** A category tile: its link when it has one (opened as a link), else its value. */
+export function categoryTile(category: CategoryMap, style: HomePageStyle | undefined): ListImageViewerItem {
+  const isLink = !!category.link;
+  return new ListImageViewerItem({
+    label: category.label,
+    image: category.imageHome ?? category.icone,
+    value: isLink ? category.link! : category.valor,
+    width: style ? style.categoryImageWidth : undefined,
+    height: style ? style.categoryMaxHeight : undefined,
+    isLink,
+  });
+}
+
+const BannerSection = observer(function BannerSection({ store }: { store: HomeStore }) {
+  const banners = store.banners;
+  if (!banners || banners.state === 'rejected') return null;
+  if (banners.state === 'pending') return <LoadingView size={LOADING_SIZE} />;
+  return <BannerCarousel banners={banners.value} />;
+});
+
+const ShowcaseSection = observer(function ShowcaseSection({ store }: { store: HomeStore }) {
+  if (store.offerGroups?.state === 'pending') return <LoadingView size={LOADING_SIZE} />;
+  const style = themeData().homePageStyle;
+  const tiles = (store.showcases ?? []).map((layout) => showcaseTile(layout, style));
+  if (tiles.length === 0) return null;
+  return (
+    <section aria-label="Especial para Você">
+      <SectionHeading text="Especial para Você" below={10} />
+      <TileStrip items={tiles} onTap={(item) => void store.navigateShowcaseDetail(item.value)} />
+    </section>
+  );
+});
+
+const CategorySection = observer(function CategorySection({ store }: { store: HomeStore }) {
+  const style = themeData().homePageStyle;
+  const tiles = (store.categories ?? []).map((category) => categoryTile(category, style));
+  if (tiles.length === 0) return null;
+  const title = themeData().words.categoriesTitleText ?? 'Economize por categoria';
+  return (
+    <section aria-label={title}>
+      <SectionHeading text={title} below={15} />
+      <TileStrip
+        items={tiles}
+        onTap={(item) => {
+          if (item.isLink) void openWebViewPage(item.label, item.value, { showLoading: true });
+          else void store.navigateOfferFiltered(item.value, item.label);
+        }}
+      />
+    </section>
+  );
+});
+
+const TopDealsSection = observer(function TopDealsSection({ store }: { store: HomeStore }) {
+  const deals = store.topDeals;
+  if (!deals || deals.state === 'pending') return <LoadingView size={LOADING_SIZE} />;
+  const groups = deals.state === 'fulfilled' ? deals.value : [];
+  if (groups.length === 0) return <EmptyOffer />;
+  const words = themeData().words;
+  // Only an absent word falls back: an edition may set an empty heading.
+  const title = words.titleOffersHome ?? 'Ofertas da semana';
+  return (
+    <section aria-label={title || 'Ofertas da semana'}>
+      <SectionHeading text={title} below={15} />
+      <OffersHorizontalCarouselViewer groups={groups} showFlag />
+      <MainButton
+        text={words.showMoreOffersTextButton ?? 'Ver Todas'}
+        width={200}
+        alignment="center"
+        margin={getMargin({ top: 30 })}
+        onPressed={() => void store.navigateViewAlloffers()}
+      />
+    </section>
+  );
+});
+
+/**
+ * Reloads the offers when the favourite store's code changes to another store. The client is
+ * read again after every synchronisation (pending for a moment, then the same code): only a
+ * code that differs from the last one seen counts, and the first one seen is what `init`
+ * loaded. Gives the reaction's disposer.
+ */
+export function followFavoriteStore(store: HomeStore): () => void {
+  let last: string | undefined;
+  return reaction(
+    () => {
+      const client = store.client;
+      return client?.state === 'fulfilled' ? (client.value?.favoriteStore?.code ?? undefined) : undefined;
+    },
+    (code) => {
+      if (!code || code === last) return;
+      const first = last === undefined;
+      last = code;
+      if (!first) store.searchGroupOffers(true);
+    },
+    { fireImmediately: true },
+  );
+}
+
+/** The signed-in home: banners, showcases, categories, the week's deals and the bottom banner. */
+export function HomePage() {
+  const [store] = useState(() => Modular.get(HomeStore));
+  useEffect(() => {
+    store.init();
+    return followFavoriteStore(store);
+  }, [store]);
+  return (
+    <div>
+      <ClientAppBar onTap={() => TabledStore.navigateStores()} />
+      <div style={{ paddingTop: getVerticalSize(10), display: 'flex', flexDirection: 'column' }}>
+        <BannerSection store={store} />
+        <ShowcaseSection store={store} />
+        <CategorySection store={store} />
+        <TopDealsSection store={store} />
+        <BottomBannerSection store={store} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+import type { IPromiseBasedObservable } from 'mobx-utils';
+import type { GlobalOfferStore } from '../../../../core/stores/global_offer_store';
+import { QOROfferGroup } from '../../../../domain/models/offer/qor_offer_group';
+import { decodeSegment } from '../../route_segment';
+
+/** What the showcase page needs of the global offer store. */
+export type HeldShowcases = Pick<GlobalOfferStore, 'showcases' | 'offerGroups'>;
+
+/** The showcase page: which showcase of the favourite store is shown. */
+export class ShowcaseStore {
+  currentTabIndex = 0;
+  filtredGroupTab: QOROfferGroup = new QOROfferGroup();
+
+  constructor(private readonly globalOfferStore: HeldShowcases) {
+    makeObservable<ShowcaseStore, 'select'>(
+      this,
+      {
+        currentTabIndex: observable,
+        filtredGroupTab: observable.ref,
+        showcases: computed,
+        offerGroups: computed,
+        filterShocaseByName: action('ShowcaseStoreBase.filterShocaseByName'),
+        filterShowcaseFilter: action('ShowcaseStoreBase.filterShowcaseFilter'),
+        select: action('ShowcaseStoreBase.filtredGroupTab'),
+      },
+      { name: 'ShowcaseStore' },
+    );
+  }
+
+  /** The plain names of the loaded groups, in display order. */
+  get showcases(): IPromiseBasedObservable<string[]> | undefined {
+    return this.globalOfferStore.showcases;
+  }
+
+  /** The loaded groups, in the order of `showcases`. */
+  get offerGroups(): IPromiseBasedObservable<QOROfferGroup[]> | undefined {
+    return this.globalOfferStore.offerGroups;
+  }
+
+  /** Selects the first showcase with this name (percent-encoded, as the route carries it). */
+  async filterShocaseByName(name: string | null | undefined): Promise<void> {
+    if (!name) return;
+    const held = this.showcases;
+    if (!held) return;
+    const names = await held;
+    if (!names || names.length === 0) return;
+    const index = names.indexOf(decodeSegment(name));
+    if (index >= 0) await this.filterShowcaseFilter(index);
+  }
+
+  async filterShowcaseFilter(index: number): Promise<void> {
+    this.currentTabIndex = index;
+    const held = this.offerGroups;
+    if (!held) return;
+    const groups = await held;
+    const group = groups?.[index];
+    if (group) this.select(group);
+  }
+
+  private select(group: QOROfferGroup): void {
+    this.filtredGroupTab = group;
+  }
+}
