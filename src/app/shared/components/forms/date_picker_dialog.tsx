@@ -12,6 +12,7 @@ import { getSize } from '../../../core/utils/size_utils';
 import type { ThemeRecord } from '../../../domain/theme/toolkit/theme_record';
 import { toCssColor } from '../../../domain/theme/toolkit/css';
 import type { DialogRouteProps } from '../modals/dialog_host';
+import { readableOn } from '../theme_access';
 
 export interface DatePickerDialogProps {
   route: DialogRouteProps;
@@ -36,7 +37,11 @@ export default function DatePickerDialog({
     const scheme = record.colorScheme;
     return createTheme(outer, {
       palette: {
-        primary: { main: toCssColor(scheme.primary), contrastText: toCssColor(scheme.onPrimary) },
+        // The on-primary colour is deepened where it would not read on the primary.
+        primary: {
+          main: toCssColor(scheme.primary),
+          contrastText: toCssColor(readableOn(scheme.onPrimary, scheme.primary)),
+        },
         text: { primary: toCssColor(scheme.onInverseSurface) },
       },
       typography: {

@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { getPadding, getSize, type EdgeInsets } from '../../../core/utils/size_utils';
 import { textStyleCss } from '../../../domain/theme/toolkit/css';
 import { Glyph, ToolkitIcons } from '../glyph';
-import { primarySwatch, toolkitTheme } from '../theme_access';
+import { primarySwatch, readableOn, toolkitTheme } from '../theme_access';
 import type { DropDownController } from './drop_down_controller';
 import { useFormField } from './form_state';
 
@@ -48,7 +48,11 @@ export const DropdownFormField = observer(function DropdownFormField(props: Drop
   const chosenCss = textStyleCss(
     textTheme.bodyLarge.copyWith({ fontSize: getSize(16), fontWeight: 400, color: primarySwatch() }),
   );
-  const hintCss = textStyleCss(textTheme.bodyLarge.copyWith({ color: colorScheme.surface }));
+  const hintCss = textStyleCss(
+    textTheme.bodyLarge.copyWith({
+      color: readableOn(colorScheme.surface, toolkitTheme().scaffoldBackgroundColor),
+    }),
+  );
   return (
     <div
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', margin: margin?.toCss() }}

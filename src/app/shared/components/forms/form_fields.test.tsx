@@ -177,6 +177,15 @@ describe('DatePickerField', () => {
     expect(screen.getByLabelText('Data de Nascimento')).toHaveValue(shown);
   });
 
+  it('opens the calendar from the keyboard too', async () => {
+    renderShared(<DatePickerField label="Data de Nascimento" dateFormat="dd/MM/yyyy" />);
+    act(() => screen.getByLabelText('Data de Nascimento').focus());
+    await userEvent.keyboard('{Enter}');
+    expect(
+      await screen.findByRole('dialog', { name: 'Escolher data' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
+  });
+
   it('offers dates from 1 January 150 years back to now', () => {
     const now = DateTime.local(2026, 6, 15, 9, 30);
     const { firstDate, lastDate } = pickerRange(now);

@@ -7,7 +7,7 @@ import { getPadding, getSize, getVerticalSize, type EdgeInsets } from '../../../
 import { textStyleCss } from '../../../domain/theme/toolkit/css';
 import { alignmentCss, type Alignment } from '../alignment';
 import { Glyph, ToolkitIcons } from '../glyph';
-import { cssColor, primarySwatch, toolkitTheme } from '../theme_access';
+import { cssColor, primarySwatch, readableOn, toolkitTheme } from '../theme_access';
 import type { FocusNode } from './focus_node';
 import { useFormField } from './form_state';
 import type { TextEditingController } from './text_editing_controller';
@@ -126,7 +126,11 @@ export const InputTextFormField = observer(function InputTextFormField(props: In
     textDecoration: 'none',
     color: hasError ? cssColor(colorScheme.error) : primary,
   };
-  const hintCss = textStyleCss(textTheme.bodyLarge.copyWith({ color: colorScheme.surface }));
+  const hintCss = textStyleCss(
+    textTheme.bodyLarge.copyWith({
+      color: readableOn(colorScheme.surface, toolkitTheme().scaffoldBackgroundColor),
+    }),
+  );
 
   const change = (value: string) => {
     const next = format(props.inputFormatters, textRef.current, value);

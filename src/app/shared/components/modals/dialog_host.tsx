@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { dialogHistory } from '../../../../platform/dialog_history/dialog_history';
 import type { DialogHistoryEntry } from '../../../../platform/dialog_history/dialog_history_port';
 import { RouteNavigatorContext, useRouteNavigator, type RouteNavigator } from '../route_navigator';
@@ -27,15 +27,21 @@ interface Shown {
 }
 
 const hosts: DialogContext[] = [];
+const hostListeners = new Set<() => void>();
+
+function subscribeHosts(listener: () => void): () => void {
+  hostListeners.add(listener);
+  return () => hostListeners.delete(listener);
+}
 
 /** The mounted host, or nothing (then the dialog operations show nothing). */
 export function dialogContext(): DialogContext | undefined {
   return hosts.at(-1);
 }
 
-/** For views: the context their event handlers pass to the dialog operations. */
+/** For views: the context their event handlers pass to the dialog operations (renders again once a host mounts). */
 export function useDialogContext(): DialogContext | undefined {
-  return dialogContext();
+  return useSyncExternalStore(subscribeHosts, dialogContext);
 }
 
 /** Inside a dialog: closes it with a value (the caller's action views in a sheet use it). */
@@ -76,8 +82,10 @@ export function DialogHost(): ReactNode {
   );
   useEffect(() => {
     hosts.push(context);
+    hostListeners.forEach((listener) => listener());
     return () => {
       hosts.splice(hosts.indexOf(context), 1);
+      hostListeners.forEach((listener) => listener());
     };
   }, [context]);
   return shown.map((dialog) => (

@@ -36,7 +36,7 @@ const AlertDialog = observer(function AlertDialog({
     <Dialog
       open={route.open}
       onClose={() => route.close()}
-      aria-describedby={id}
+      aria-labelledby={id}
       slotProps={{ transition: { onExited: route.onExited } }}
     >
       <DialogContent id={id}>{body}</DialogContent>
