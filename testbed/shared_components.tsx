@@ -10,7 +10,7 @@ import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { FontIcon } from '../src/app/core/icon/font_icon';
 import { getMargin } from '../src/app/core/utils/size_utils';
-import { ISignedInClient } from '../src/app/core/route/i_signed_in_client';
+import { GlobalStore } from '../src/app/core/stores/global_store';
 import { QORClient } from '../src/app/domain/models/client/qor_client';
 import { FavoriteStore } from '../src/app/domain/models/favorite_store/favorite_store';
 import { QORLegalText } from '../src/app/domain/models/offer/qor_legal_text';
@@ -72,11 +72,11 @@ import { Module } from '../src/platform/modular/routes';
 F.current = Flavor.demo;
 initializeIconNameTable();
 
-/** A signed-in demo shopper, as the global store would hold her. */
-class DemoSignedIn extends ISignedInClient {
-  future: IPromiseBasedObservable<QORClient | undefined>;
+/** What the views read of the global store: a signed-in demo shopper. */
+class DemoSignedIn {
+  autenticateUser: IPromiseBasedObservable<QORClient | undefined>;
+  isAutenticated = fromPromise(Promise.resolve(true));
   constructor() {
-    super();
     const client = new QORClient();
     const store = new FavoriteStore();
     runInAction(() => {
@@ -86,15 +86,8 @@ class DemoSignedIn extends ISignedInClient {
       store.name = 'Loja Centro';
       client.favoriteStore = store;
     });
-    this.future = fromPromise(Promise.resolve(client));
-    makeObservable(this, { future: observable.ref });
-  }
-  initState(): void {}
-  get autenticateUser() {
-    return this.future as unknown as PromiseLike<QORClient | undefined>;
-  }
-  get isAutenticated() {
-    return Promise.resolve(true);
+    this.autenticateUser = fromPromise(Promise.resolve(client));
+    makeObservable(this, { autenticateUser: observable.ref });
   }
 }
 
@@ -102,7 +95,7 @@ class TestbedModule extends Module {
   override get binds() {
     return [
       Bind.lazySingleton(QORTheme, () => QORTheme.resolve()),
-      Bind.singleton(ISignedInClient, () => new DemoSignedIn()),
+      Bind.singleton(GlobalStore, () => new DemoSignedIn() as unknown as GlobalStore),
     ];
   }
   get routes() {

@@ -8,7 +8,7 @@ import { packageInfo } from '../../../platform/package_info/package_info';
 import { Bind } from '../../../platform/modular/bind';
 import { Modular } from '../../../platform/modular/modular';
 import { ChildRoute } from '../../../platform/modular/routes';
-import { ISignedInClient } from '../../core/route/i_signed_in_client';
+import { GlobalStore } from '../../core/stores/global_store';
 import { FavoriteStore } from '../../domain/models/favorite_store/favorite_store';
 import { ALL_ZERO_ID, QORClient } from '../../domain/models/client/qor_client';
 import { ClientAppBar } from './client_app_bar';
@@ -25,18 +25,19 @@ afterEach(() => {
 });
 
 /** The global store's side the header reads: an observable future of the cached client. */
-class FakeStore extends ISignedInClient {
+class FakeStore {
   future: IPromiseBasedObservable<QORClient | undefined> | undefined = undefined;
   constructor() {
-    super();
     makeObservable(this, { future: observable.ref });
   }
-  initState(): void {}
   get autenticateUser() {
-    return this.future as unknown as PromiseLike<QORClient | undefined>;
+    return this.future;
   }
   get isAutenticated() {
     return Promise.resolve(this.future).then((c) => !!c && c.id !== ALL_ZERO_ID);
+  }
+  asGlobalStore(): GlobalStore {
+    return this as unknown as GlobalStore;
   }
   settle(client: QORClient | undefined) {
     runInAction(() => {
@@ -155,7 +156,7 @@ describe('ClientAppBar', () => {
 
   it('reads the container store when none is given, and follows a new future', async () => {
     const store = new FakeStore();
-    setUpSharedViews({ binds: [Bind.singleton(ISignedInClient, () => store)] });
+    setUpSharedViews({ binds: [Bind.singleton(GlobalStore, () => store.asGlobalStore())] });
     renderShared(<ClientAppBar />);
     store.settle(client('Ana'));
     expect(await screen.findByText('Oi, Ana')).toBeInTheDocument();
@@ -196,7 +197,7 @@ describe('FloatBackButton', () => {
     const store = new FakeStore();
     store.settle(id === undefined ? undefined : client('Ana', undefined, id));
     setUpSharedViews({
-      binds: [Bind.singleton(ISignedInClient, () => store)],
+      binds: [Bind.singleton(GlobalStore, () => store.asGlobalStore())],
       routes: [
         new ChildRoute('/', { child: () => <FloatBackButton /> }),
         new ChildRoute(home, { child: () => null }),

@@ -1,7 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import { Modular } from '../../../platform/modular/modular';
 import { FontIcon } from '../../core/icon/font_icon';
-import { ISignedInClient } from '../../core/route/i_signed_in_client';
+import { GlobalStore } from '../../core/stores/global_store';
 import { Glyph } from './glyph';
 
 /** Back, or when there is nowhere to go back to, the home of the signed-in shopper or of the visitor. */
@@ -10,7 +10,7 @@ export async function floatBack(): Promise<void> {
     Modular.to.pop();
     return;
   }
-  const signedIn = await Modular.get(ISignedInClient).isAutenticated;
+  const signedIn = await Modular.get(GlobalStore).isAutenticated;
   await Modular.to.navigate(
     signedIn ? '/tabs-module/home-module' : '/tabs-visitor-module/home-visitor-module',
   );
