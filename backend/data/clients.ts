@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { daysFrom, isoUtc } from './dates';
+import { DEMO_APPLICATION_ID } from './offers';
 
 export const ALL_ZERO_ID = '00000000-0000-0000-0000-000000000000';
 
@@ -73,6 +74,8 @@ function shopper(fields: Record<string, unknown>, now: Date): Record<string, unk
   json.NomeCompleto = `${String(json.PrimeiroNome)} ${String(json.Sobrenome)}`;
   json.DataCadastro ??= isoUtc(daysFrom(now, -90));
   json.DataAtualizacao ??= isoUtc(daysFrom(now, -1));
+  // Registered through the demo chain's app: its promotions and events are looked up by this id.
+  json.App ??= { Id: DEMO_APPLICATION_ID, Nome: 'Marvex QOR', DataCadastro: json.DataCadastro };
   return json;
 }
 

@@ -1,0 +1,102 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8887}`;
+/** Beside the demo chain's Paulista store, a few kilometres from the others. */
+const NEAR_PAULISTA = { latitude: -23.5613, longitude: -46.6565 };
+const DEMO = { cpf: '529.982.247-25', password: 'Demo@1234' };
+/** An offer of the Paulista store that the demo shopper has not activated yet. */
+const PRODUCT = 'Banana Prata';
+
+test.use({ geolocation: NEAR_PAULISTA, permissions: ['geolocation'] });
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post(`${BACKEND}/__reset`)).ok()).toBe(true);
+});
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/main_road_${name}.png` });
+
+async function offerCard(page: Page, product: string) {
+  const card = page.getByTestId('offer-card').filter({ hasText: product }).first();
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}
+
+test('a new shopper goes from the splash through sign-in and the favourite store to home, and keeps an activated offer', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/initial-module$/);
+  await expect(page.locator('#native-splash')).toHaveCount(0);
+  await shot(page, '1_initial');
+
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  await expect(page).toHaveURL(/\/auth-module\/$/);
+  await shot(page, '2_chooser');
+  await page.getByRole('button', { name: 'Email e senha' }).click();
+  await expect(page).toHaveURL(/\/auth-module\/signin-with-password\/$/);
+  await page.getByRole('textbox', { name: 'Email ou CPF' }).fill(DEMO.cpf);
+  await page.getByRole('textbox', { name: 'Senha' }).fill(DEMO.password);
+  await shot(page, '3_sign_in');
+  await page.getByRole('button', { name: 'Entrar' }).click();
+
+  // The signed-in shell sends a shopper without a favourite store to choose one, nearest first.
+  await expect(page).toHaveURL(/\/store-module\/favorite-store-page$/);
+  const stores = page.getByRole('radiogroup', { name: 'Lojas' }).getByRole('radio');
+  await expect(stores.first()).toHaveAccessibleName('Marvex Paulista');
+  await shot(page, '4_favorite_store');
+  await stores.first().click();
+
+  await expect(page).toHaveURL(/\/tabs-module\/home-module/);
+  const popup = page.getByRole('dialog');
+  await expect(popup.getByRole('button', { name: 'Fechar' })).toBeVisible({ timeout: 10_000 });
+  await shot(page, '5_promotion');
+  // Not again, so that nothing covers the home page after the reload.
+  await popup.getByRole('checkbox', { name: 'Não exibir novamente' }).check();
+  await popup.getByRole('button', { name: 'Fechar' }).click();
+  await expect(popup).toHaveCount(0);
+  await expect(page.getByText('Você está na loja Marvex Paulista')).toBeVisible();
+
+  const card = await offerCard(page, PRODUCT);
+  await card.getByRole('button', { name: 'Ativar oferta' }).click();
+  await expect(card.getByRole('button', { name: 'Oferta ativada' })).toBeVisible();
+  await shot(page, '6_home_offer_activated');
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/tabs-module\/home-module/);
+  await expect(page.getByText('Você está na loja Marvex Paulista')).toBeVisible();
+  await expect(
+    (await offerCard(page, PRODUCT)).getByRole('button', { name: 'Oferta ativada' }),
+  ).toBeVisible();
+  await shot(page, '7_after_reload');
+});
+
+test.describe('refused sign-ins', () => {
+  const cases = [
+    { name: 'wrong password', input: DEMO.cpf, password: 'Errada@99', text: 'Senha invalida' },
+    {
+      name: 'unknown document',
+      input: '390.533.447-05',
+      password: DEMO.password,
+      text: 'Usuário com cadastro incompleto. Por favor, complete o seu cadastro',
+    },
+    {
+      name: 'unconfirmed registration',
+      input: '111.444.777-35',
+      password: DEMO.password,
+      text: 'Foi enviado um e-email para confirmar o seu cadastro, deseja reenviar o link de confirmação?',
+    },
+  ];
+  for (const { name, input, password, text } of cases) {
+    test(`${name} is told in its own words and the form stays ready`, async ({ page }) => {
+      await page.goto('/auth-module/signin-with-password/');
+      await page.getByRole('textbox', { name: 'Email ou CPF' }).fill(input);
+      await page.getByRole('textbox', { name: 'Senha' }).fill(password);
+      await page.getByRole('button', { name: 'Entrar' }).click();
+      await expect(page.getByText(text)).toBeVisible();
+      await shot(page, `refused_${name.replaceAll(' ', '_')}`);
+      await page.getByRole('button', { name: /^(Ok|Não)$/ }).click();
+      await expect(page.getByRole('button', { name: 'Entrar' })).toBeEnabled();
+      await expect(page).toHaveURL(/\/auth-module\/signin-with-password\/$/);
+    });
+  }
+});
