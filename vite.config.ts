@@ -38,6 +38,8 @@ function safeList(dir: string): string[] {
 
 export default defineConfig({
   plugins: [react()],
+  // The SQLite build finds its WebAssembly file beside itself; pre-bundling would move it.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: { host: '127.0.0.1', port: 5173, proxy },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy },
   build: {
