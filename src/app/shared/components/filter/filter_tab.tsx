@@ -125,7 +125,7 @@ export const FilterTab = observer(function FilterTab(props: FilterTabProps) {
           ref={(element) => {
             tabs.current[index] = element;
           }}
-          style={expanded ? { flex: '1 1 0', display: 'flex' } : { flex: '0 0 auto', marginRight: gap }}
+          style={expanded ? { flex: '1 1 0%', display: 'flex' } : { flex: '0 0 auto', marginRight: gap }}
         >
           <div style={{ width: expanded ? '100%' : undefined, height: '100%', display: 'flex' }}>
             <ItemFilter text={name} selected={index === selected} onTap={tap} index={index} />

@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { ApiException } from '../../../../domain/models/exceptions';
+import { group, HeldOfferGroups, offer } from '../../offer_groups_fixture';
+import { encodeSegment } from '../../route_segment';
+import { ShowcaseStore } from './showcase_store';
+
+const groups = () => [
+  group('Ofertas da semana', [offer('café')]),
+  group('Hortifrúti & Cia', [offer('banana')]),
+  group('Bebidas', [offer('cerveja')]),
+  group('Bebidas', [offer('suco')]),
+  group('Só no app', [offer('picanha')], { hideImage: true }),
+];
+
+describe('ShowcaseStore', () => {
+  it.each([
+    ['a name with blanks and accents, encoded as the route carries it', 'Hortifrúti & Cia', 1, 'banana'],
+    ['the first of two showcases with the same name', 'Bebidas', 2, 'cerveja'],
+    ['a showcase hidden from the home tiles', 'Só no app', 4, 'picanha'],
+  ])('selects %s', async (_, name, index, product) => {
+    const store = new ShowcaseStore(new HeldOfferGroups(groups()));
+    await store.filterShocaseByName(encodeSegment(name));
+    expect(store.currentTabIndex).toBe(index);
+    expect(store.filtredGroupTab.offers.map((o) => o.productName)).toEqual([product]);
+  });
+
+  it.each([
+    ['a name no showcase has', 'Padaria'],
+    ['an empty name', ''],
+    ['a name written differently in case', 'bebidas'],
+  ])('leaves the selection as it was for %s', async (_, name) => {
+    const store = new ShowcaseStore(new HeldOfferGroups(groups()));
+    const empty = store.filtredGroupTab;
+    await store.filterShocaseByName(name);
+    expect(store.currentTabIndex).toBe(0);
+    expect(store.filtredGroupTab).toBe(empty);
+    expect(empty.offers).toEqual([]);
+  });
+
+  it('takes a lone "%" in a name as written', async () => {
+    const store = new ShowcaseStore(new HeldOfferGroups([group('Até 50%', [offer('x')])]));
+    await store.filterShocaseByName('Até 50%');
+    expect(store.filtredGroupTab.nome).toBe('Até 50%');
+  });
+
+  it('switches to the tapped tab and keeps the last group when the groups fail later', async () => {
+    const held = new HeldOfferGroups(groups());
+    const store = new ShowcaseStore(held);
+    await store.filterShowcaseFilter(2);
+    expect(store.filtredGroupTab.offers[0].productName).toBe('cerveja');
+
+    held.hold(Promise.reject(new ApiException(500, 'fora do ar')));
+    await expect(store.filterShowcaseFilter(0)).rejects.toBeInstanceOf(ApiException);
+    expect(store.currentTabIndex).toBe(0);
+    expect(store.filtredGroupTab.offers[0].productName).toBe('cerveja');
+  });
+
+  it('does nothing before any group is loaded', async () => {
+    const store = new ShowcaseStore(new HeldOfferGroups());
+    await store.filterShocaseByName('Bebidas');
+    expect(store.currentTabIndex).toBe(0);
+  });
+});
