@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Bind } from '../../../platform/modular/bind';
 import { Modular } from '../../../platform/modular/modular';
 import { ChildRoute } from '../../../platform/modular/routes';
-import { ISignedInClient } from '../../core/route/i_signed_in_client';
+import { GlobalStore } from '../../core/stores/global_store';
 import { QORClient } from '../../domain/models/client/qor_client';
 import type { IStaticSettings } from '../../domain/models/configuration/static_settings';
 import { ApiException, LocationException } from '../../domain/models/exceptions';
@@ -45,19 +45,6 @@ const chain = () => [
   shop('near', 'Marvex Paulista', -23.5614, -46.6559, [['Segunda a Sábado', '7h às 22h']]),
 ];
 
-class Signed extends ISignedInClient {
-  constructor(readonly client: QORClient | undefined) {
-    super();
-  }
-  initState(): void {}
-  get autenticateUser() {
-    return Promise.resolve(this.client);
-  }
-  get isAutenticated() {
-    return Promise.resolve(!!this.client);
-  }
-}
-
 interface Setup {
   list?: () => Promise<QORStore[]>;
   position?: () => Promise<Coordinates>;
@@ -88,7 +75,7 @@ function open(page: 'store' | 'favorite', { list = async () => chain(), position
   const fixture: Fixture = setUpSharedViews({
     binds: [
       Bind.lazySingleton(StoreStore, () => store),
-      Bind.lazySingleton(Signed, () => new Signed(client)),
+      Bind.lazySingleton(GlobalStore, () => global as unknown as GlobalStore),
     ],
     routes: [
       new ChildRoute('/', { child: () => (page === 'store' ? <StorePage /> : <FavoriteStorePage />) }),
