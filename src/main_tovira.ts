@@ -1,4 +1,5 @@
 // The Tovira build's entry.
+import './app/core/style/fonts';
 import { initializeApp } from './app_flavor';
 import { Flavor } from './flavors';
 
