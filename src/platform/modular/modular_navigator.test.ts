@@ -209,6 +209,22 @@ describe('guards', () => {
     expect(paths()).toEqual(['/shop/item/choose']);
   });
 
+  it('asks a lazy module route’s guards before downloading its code, and each guard once', async () => {
+    const load = vi.fn(async () => new TabModule());
+    let signedIn = false;
+    const auth = new Answer(() => signedIn, '/login');
+    const { nav, started } = start('/home', [new ModuleRoute('/home', { module: load, guards: [auth] })]);
+    await started;
+    expect(paths()).toEqual(['/login']);
+    expect(load).not.toHaveBeenCalled();
+    signedIn = true;
+    auth.asked.mockClear();
+    await nav.navigate('/home');
+    expect(paths()).toEqual(['/home']);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(auth.asked).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the current page when a guard without a redirect refuses', async () => {
     const locked = new ChildRoute('/locked', { child: () => null, guards: [new Answer(false)] });
     const { nav, started } = start('/', [locked]);

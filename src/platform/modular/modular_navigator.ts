@@ -227,10 +227,14 @@ export class ModularNavigator {
     try {
       for (let hop = 0; hop <= MAX_REDIRECTS; hop++) {
         const pathname = new URL(current, 'http://app.invalid').pathname;
-        const match = await matchRoutes(routesOf(this.root), pathname);
+        const at = current;
+        const atData = currentData;
+        const match = await matchRoutes(routesOf(this.root), pathname, (guards, params) =>
+          this.firstRefusing(guards, at, new ModularArguments(params, atData, at)),
+        );
         if (!match) return this.notFound(current);
         const args = new ModularArguments(match.params, currentData, current);
-        const refusing = await this.firstRefusing(match.guards, current, args);
+        const refusing = match.refusedBy ?? (await this.firstRefusing(match.guards, current, args));
         if (!refusing) return { path: current, args, match };
         if (refusing.redirectTo === undefined) return null;
         current = resolveAppPath(refusing.redirectTo, current);

@@ -19,9 +19,17 @@ export interface RouteMatch {
   params: Record<string, string>;
   views: MatchedView[];
   modules: MatchedModule[];
-  /** Outer routes' guards first, in their order. */
+  /** Outer routes' guards first, in their order (those asked before a module loaded are left out). */
   guards: RouteGuard[];
+  /** A module route's guard that said no before its module was loaded. */
+  refusedBy?: RouteGuard;
 }
+
+/** Asks a module route's guards before its code is downloaded; gives the first that refuses. */
+export type BeforeLoad = (
+  guards: readonly RouteGuard[],
+  params: Record<string, string>,
+) => Promise<RouteGuard | undefined>;
 
 function join(base: string, path: string): string {
   const joined = base.replace(/\/+$/, '') + (path.startsWith('/') ? path : `/${path}`);
@@ -81,6 +89,7 @@ async function matchLevel(
   routes: readonly ModularRoute[],
   pathname: string,
   base: string,
+  beforeLoad?: BeforeLoad,
 ): Promise<RouteMatch | null> {
   // Fixed paths win over parameters ("/contact-page" before "/:input"); else the list's order.
   const hasParam = (route: ModularRoute) => route.path.includes(':');
@@ -90,22 +99,30 @@ async function matchLevel(
     if (route instanceof ModuleRoute) {
       const found = prefix(pattern, pathname);
       if (!found) continue;
+      const params = decodeParams(found.params);
+      // A refused visitor never downloads the module's code.
+      if (beforeLoad && route.guards.length > 0) {
+        const refusedBy = await beforeLoad(route.guards, params);
+        if (refusedBy) return { ...emptyMatch(), params, refusedBy };
+      }
       const module = await route.load();
-      const rest = await matchLevel(routesOf(module), pathname, found.pathnameBase);
+      const rest = await matchLevel(routesOf(module), pathname, found.pathnameBase, beforeLoad);
       if (!rest) continue;
+      if (rest.refusedBy) return rest;
       const key = module.constructor;
       return {
-        params: { ...decodeParams(found.params), ...rest.params },
+        params: { ...params, ...rest.params },
         views: rest.views,
         modules: [{ key, name: key.name, module }, ...rest.modules],
-        guards: [...route.guards, ...rest.guards],
+        guards: beforeLoad ? rest.guards : [...route.guards, ...rest.guards],
       };
     }
     if (route.children.length > 0) {
       const found = prefix(pattern, pathname);
       if (!found) continue;
       const params = decodeParams(found.params);
-      const rest = await matchLevel(route.children, pathname, found.pathnameBase);
+      const rest = await matchLevel(route.children, pathname, found.pathnameBase, beforeLoad);
+      if (rest?.refusedBy) return rest;
       if (rest) return withView(route, params, rest);
       if (exact(pattern, pathname)) return withView(route, params, emptyMatch());
       continue;
@@ -117,6 +134,10 @@ async function matchLevel(
 }
 
 /** Finds the chain of routes that opens `pathname`, loading the modules on its way. */
-export function matchRoutes(routes: readonly ModularRoute[], pathname: string): Promise<RouteMatch | null> {
-  return matchLevel(routes, pathname, '/');
+export function matchRoutes(
+  routes: readonly ModularRoute[],
+  pathname: string,
+  beforeLoad?: BeforeLoad,
+): Promise<RouteMatch | null> {
+  return matchLevel(routes, pathname, '/', beforeLoad);
 }
