@@ -23,8 +23,6 @@ const mainApi = {
   origin: 'marvexqor',
 };
 
-const shot = (name: string) => ({ path: `e2e/screenshots/home_screens_${name}.png` });
-
 /** The demo shopper with the Paulista store as favourite, on the back end and cached on the device. */
 async function signInDemoShopper(page: Page): Promise<void> {
   await page.request.post(`${backend}/__reset`);
@@ -47,6 +45,16 @@ async function signInDemoShopper(page: Page): Promise<void> {
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Navegação principal' });
 const tab = (page: Page, name: string) => bar(page).getByRole('button', { name });
 
+/** Pictures still loading move what is under them: wait for them before a tap. */
+async function picturesLoaded(page: Page): Promise<void> {
+  await expect(page.locator('[data-image-state="loading"]:visible')).toHaveCount(0);
+}
+
+async function snapshot(page: Page, name: string): Promise<void> {
+  await picturesLoaded(page);
+  await page.screenshot({ path: `e2e/screenshots/home_screens_${name}.png` });
+}
+
 async function expectSelected(page: Page, name: string): Promise<void> {
   await expect(tab(page, name)).toHaveAttribute('aria-current', 'page');
 }
@@ -61,7 +69,7 @@ test('the demo shopper uses the home, the tabs, the search, a showcase and the w
   // The promotion pop-up, two seconds in; closed for good.
   const popup = page.getByRole('dialog', { name: 'Semana do Cliente' });
   await expect(popup).toBeVisible({ timeout: 5000 });
-  await page.screenshot(shot('1_popup'));
+  await snapshot(page, '1_popup');
   await popup.getByRole('checkbox').check();
   await popup.getByRole('button', { name: 'Fechar' }).click();
   await expect(popup).toBeHidden();
@@ -85,34 +93,35 @@ test('the demo shopper uses the home, the tabs, the search, a showcase and the w
   await expect(deals.getByText('Café Torrado 500g')).toBeVisible();
   await expect(deals.getByRole('button', { name: 'Ver Todas' })).toBeVisible();
   await expectSelected(page, 'Inicio');
-  await page.screenshot(shot('2_home'));
+  await snapshot(page, '2_home');
 
   // Every tab.
   await tab(page, 'Busca').click();
   await expect(page).toHaveURL(/\/tabs-module\/find-offers-modules\/$/);
   await expect(page.getByRole('region', { name: 'Departamentos' })).toBeVisible();
   await expectSelected(page, 'Busca');
-  await page.screenshot(shot('3_search'));
+  await snapshot(page, '3_search');
 
   await tab(page, 'Feed').click();
   await expect(page).toHaveURL(/\/tabs-module\/feed-module\/$/);
   await expect(page.getByText('Receita da semana: arroz de forno')).toBeVisible();
+  await picturesLoaded(page);
   await page.getByRole('button', { name: 'Ver mais' }).first().click();
   const detail = page.getByRole('dialog', { name: 'Detalhes' });
   await expect(detail.getByText('ofertas de arroz')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(detail).toBeHidden();
-  await page.screenshot(shot('4_feed'));
+  await snapshot(page, '4_feed');
 
   await tab(page, 'Comprar').click();
   await expect(page).toHaveURL(/\/tabs-module\/e-commerce-app-module\/$/);
   await expect(page.getByRole('button', { name: 'Continuar' })).toBeVisible();
-  await page.screenshot(shot('5_web_shop'));
+  await snapshot(page, '5_web_shop');
 
   await tab(page, 'Menu').click();
   await expect(page).toHaveURL(/\/tabs-module\/menu-module\/$/);
   await expectSelected(page, 'Menu');
-  await page.screenshot(shot('6_menu'));
+  await snapshot(page, '6_menu');
 
   // A search by text: lower case finds the name in capitals; the tab follows the page.
   await tab(page, 'Busca').click();
@@ -124,22 +133,25 @@ test('the demo shopper uses the home, the tabs, the search, a showcase and the w
   await expect(page.getByText('Café Torrado 500g')).toBeVisible();
   await expect(page.getByText('Arroz Tipo 1 5kg')).toHaveCount(0);
   await expectSelected(page, 'Busca');
-  await page.screenshot(shot('7_text_results'));
+  await snapshot(page, '7_text_results');
   await page.getByRole('button', { name: 'Voltar' }).click();
   await expect(page).toHaveURL(/\/tabs-module\/find-offers-modules\/$/);
 
   // A search by department.
+  await picturesLoaded(page);
   await page.getByRole('region', { name: 'Departamentos' }).getByText('Bebidas').click();
   await expect(page).toHaveURL(/\/offer-result-page\/Bebidas$/);
   await expect(page.getByRole('heading', { name: 'Bebidas' })).toBeVisible();
   await expect(page.getByText('Cerveja Lata 350ml')).toBeVisible();
   await expect(page.getByText('Café Torrado 500g')).toHaveCount(0);
-  await page.screenshot(shot('8_department_results'));
+  await snapshot(page, '8_department_results');
   await page.getByRole('button', { name: 'Voltar' }).click();
 
   // A showcase opened from its home tile, inside the home tab.
   await tab(page, 'Inicio').click();
   await expect(page).toHaveURL(/\/tabs-module\/home-module\/$/);
+  await expect(page.getByTestId('banner-page')).toHaveCount(3);
+  await picturesLoaded(page);
   await page.getByRole('region', { name: 'Especial para Você' }).getByRole('button').nth(2).click();
   await expect(page).toHaveURL(/\/home-showcase-page\/Hortifr%C3%BAti$/);
   const strip = page.getByRole('tablist');
@@ -153,10 +165,44 @@ test('the demo shopper uses the home, the tabs, the search, a showcase and the w
   );
   await expect(offers.getByText('Banana Prata')).toHaveCount(0);
   await expectSelected(page, 'Inicio');
-  await page.screenshot(shot('9_showcase'));
+  await snapshot(page, '9_showcase');
 
   // The web shop, opened signed in through the web-view page.
   await tab(page, 'Comprar').click();
   await page.getByRole('button', { name: 'Continuar' }).click();
   await expect(page).toHaveURL(/\/default-webview-page\/%20\/true$/);
+});
+
+test('a visitor looks around the reduced shell and is offered the sign-up', async ({ page }) => {
+  await page.request.post(`${backend}/__reset`);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/initial-module$/);
+  await page.getByRole('button', { name: 'Conheça o aplicativo' }).click();
+  await expect(page).toHaveURL(/\/tabs-visitor-module\/home-visitor-module$/);
+
+  await expect(page.getByText('Oi, Visitante')).toBeVisible();
+  await expect(page.getByTestId('banner-page')).toHaveCount(3);
+  const showcases = page.getByRole('region', { name: 'Especial para Você' });
+  await expect(showcases.getByRole('button')).toHaveCount(4);
+  expect(await bar(page).getByRole('button').allTextContents()).toHaveLength(3);
+  await expectSelected(page, 'Inicio');
+  await snapshot(page, 'visitor_1_home');
+
+  await picturesLoaded(page);
+  await showcases.getByRole('button').first().click();
+  const prompt = page.getByRole('dialog');
+  await expect(prompt).toContainText('Para obter essa e outras ofertas cadastre-se no app');
+  await prompt.getByRole('button', { name: 'Continuar navegando' }).click();
+  await expect(prompt).toBeHidden();
+
+  await tab(page, 'Comprar').click();
+  await expect(page).toHaveURL(/\/tabs-visitor-module\/e-commerce-app-visitor-module\/$/);
+  await expect(page.getByRole('button', { name: 'Continuar' })).toBeVisible();
+  await snapshot(page, 'visitor_2_web_shop');
+
+  await tab(page, 'Menu').click();
+  await expect(page).toHaveURL(/\/tabs-visitor-module\/profile-visitor-module\/$/);
+  await expect(page.getByText('Cadastre-se')).toBeVisible();
+  await expect(page.getByText(/^Lojas /)).toBeVisible();
+  await snapshot(page, 'visitor_3_menu');
 });
