@@ -1,5 +1,6 @@
 import { Bind } from '../../../platform/modular/bind';
 import { ChildRoute, Module, ModuleRoute } from '../../../platform/modular/routes';
+import { AuthGuard } from '../../core/route/auth_guard';
 import { GlobalNotificationStore } from '../../core/stores/global_notification_store';
 import { GlobalStore } from '../../core/stores/global_store';
 import { ILogger } from '../../domain/logs/i_logger';
@@ -33,6 +34,7 @@ export class TabledModule extends Module {
     return [
       new ChildRoute('/', {
         child: () => <TabledPage />,
+        guards: [new AuthGuard('/initial-module')],
         children: [
           // The menu's screens are not in the app yet.
           new ModuleRoute('/menu-module', { module: () => new UnavailableModule() }),
