@@ -10,6 +10,7 @@ import { dirname, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium, type Page } from '@playwright/test';
 import { FontIcon } from '../../src/app/core/icon/font_icon';
+import sharp from 'sharp';
 
 const root = resolve(import.meta.dirname, '../..');
 const out = (path: string) => resolve(root, 'public', path);
@@ -247,7 +248,9 @@ async function draw(page: Page, faces: string, [path, width, height, body]: Pict
   );
   await page.evaluate(() => document.fonts.ready);
   await mkdir(dirname(out(path)), { recursive: true });
-  await page.screenshot({ path: out(path), omitBackground: true });
+  const shot = await page.screenshot({ omitBackground: true });
+  // A palette keeps our flat artwork sharp at a fraction of the bytes (faster first paint).
+  await sharp(shot).png({ palette: true, quality: 90, effort: 8, compressionLevel: 9 }).toFile(out(path));
 }
 
 async function main(): Promise<void> {
