@@ -97,6 +97,7 @@ export function Badge({ style, children }: { style: CSSProperties; children: Rea
     <div
       data-testid="price-badge"
       style={{
+        flex: '0 0 auto',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -159,16 +160,24 @@ export function PanelText({ size, weight, color, align, height, strike, children
   );
 }
 
+/** A panel drawn without a style: filled and edged in the panel colour, so its light badge shows on a light card. */
+export function defaultPanelCss(colors: DefaultOfferColors): CSSProperties {
+  const panel = toCssColor(colors.panel);
+  return { background: panel, border: `1.5px solid ${panel}` };
+}
+
 /** A styled panel's box from its style's decoration; without a style, filled with the panel colour. */
 export function panelCss(
   style: { decoration?: BoxDecoration } | undefined,
   colors: DefaultOfferColors,
 ): CSSProperties {
-  return style ? decorationCss(style.decoration) : { background: toCssColor(colors.panel) };
+  return style ? decorationCss(style.decoration) : defaultPanelCss(colors);
 }
 
 export function badgeCss(background: ColorValue | undefined, padding: EdgeInsets | undefined): CSSProperties {
-  return { background: toCssColor(background), padding: insetsCss(padding) };
+  const css: CSSProperties = { background: toCssColor(background) };
+  if (padding) css.padding = padding.toCss();
+  return css;
 }
 
 export interface BadgePricePanelProps {

@@ -7,6 +7,7 @@ import {
   BadgePricePanel,
   decorationCss,
   defaultOfferColors,
+  defaultPanelCss,
   DiscountBase,
   type DiscountBaseProps,
   insetsCss,
@@ -46,7 +47,7 @@ export const DiscountPercentage = observer(function DiscountPercentage(props: Di
   // The style fills its panel with its background unless its decoration says otherwise.
   const panel = style
     ? { background: toCssColor(style.backgroundColor), ...decorationCss(style.decoration) }
-    : { background: toCssColor(colors.panel) };
+    : defaultPanelCss(colors);
   const onBadge = style ? colors.onPanel : colors.onBadge;
   return (
     <DiscountBase {...props}>
