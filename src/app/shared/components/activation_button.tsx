@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import { GlobalOfferStore } from '../../core/stores/global_offer_store';
 import { GlobalStore } from '../../core/stores/global_store';
 import { DateTime, FormatError } from '../../core/utils/date_time';
 import { getMargin } from '../../core/utils/size_utils';
@@ -77,12 +76,6 @@ export function buildActivation(clientId: string, offer: QOROffer): QOROfferActi
   return activation;
 }
 
-/** Marks the same offer activated inside the offer groups the app holds. */
-async function markActivatedOffer(offer: QOROffer): Promise<void> {
-  const groups = await Modular.get(GlobalOfferStore).offerGroups;
-  if (groups) offer.markActivatedIn(groups);
-}
-
 /**
  * Posts an activation of the offer, records its hash on the device and marks it in the held
  * groups. A failure before the post has gone through reaches `onError`, the offer unchanged;
@@ -111,7 +104,7 @@ export async function activateOffer(
     });
     onLoading(false);
     await offer.saveActivationHashedOffer();
-    await markActivatedOffer(offer);
+    await offer.markActivatedOffer();
     onActivated();
   } catch (error) {
     if (!posted) {

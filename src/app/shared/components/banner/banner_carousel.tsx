@@ -6,6 +6,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { EdgeInsets, getMargin } from '../../../core/utils/size_utils';
 import type { QORBanner } from '../../../domain/models/banner/qor_banner';
 import { ThemeUtils } from '../../../domain/theme/theme_utils';
+import { Modular } from '../../../../platform/modular/modular';
 import { ImageView } from '../image_view';
 import { openLink } from '../main_html';
 import { PageContent } from '../page_content';
@@ -133,7 +134,10 @@ function BannerSlider({ banners }: { banners: readonly QORBanner[] }) {
   useEffect(() => {
     if (!embla) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const isPaused = () => paused.current.touched || paused.current.dotMove || document.hidden;
+    // The page the slider is on; it pages only while that page is on top.
+    const page = Modular.isRunning ? Modular.to.pages.at(-1) : undefined;
+    const onTop = () => !Modular.isRunning || Modular.to.pages.at(-1) === page;
+    const isPaused = () => paused.current.touched || paused.current.dotMove || document.hidden || !onTop();
     const schedule = () => {
       clearTimeout(timer);
       timer = setTimeout(tick, AUTO_PAGE_MS);
