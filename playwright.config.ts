@@ -1,18 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execSync } from 'node:child_process';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found on PATH (apt-get install -y chromium)');
-}
+import { requireChromium } from './tools/chromium_path';
 
 const appPort = Number(process.env.E2E_APP_PORT ?? 4273);
 const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 8887);
@@ -34,7 +21,7 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${appPort}`,
     trace: 'off',
     launchOptions: {
-      executablePath: chromiumPath(),
+      executablePath: requireChromium(),
       args: [
         '--disable-gpu',
         '--disable-quic',

@@ -1,12 +1,12 @@
 // Box store against plain baselines: Node (fs files) beside an fs + Map store, Chromium
 // (IndexedDB files) beside a plain IndexedDB key-value store, each measured in the same run.
-import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { open, readFile, rename, writeFile, type FileHandle } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { NodeFileSystem } from '../src/platform/byte_file/node_file_system';
+import { findChromium } from '../tools/chromium_path';
 import {
   APPENDS,
   prepareBox,
@@ -89,21 +89,8 @@ async function nodePart(): Promise<[Timings, Timings]> {
   }
 }
 
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // next name
-    }
-  }
-  return undefined;
-}
-
 async function chromiumPart(): Promise<{ box: Timings; baseline: Timings } | string> {
-  const executablePath = chromiumPath();
+  const executablePath = findChromium();
   if (!executablePath) return 'Chromium not found on PATH: browser part skipped.';
   const { createServer } = await import('vite');
   const { chromium } = await import('@playwright/test');

@@ -1,6 +1,6 @@
 // Lighthouse (mobile) on the built app's first screen, served by `vite preview` against the
 // stand-in back end, in Debian's Chromium. Prints the performance and accessibility scores.
-import { execFileSync, execSync, spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { createServer } from 'node:net';
@@ -9,21 +9,9 @@ import { fileURLToPath } from 'node:url';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { startBackend } from '../backend/server';
+import { requireChromium } from '../tools/chromium_path';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-
-function chromiumPath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found on PATH (apt-get install -y chromium)');
-}
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -87,7 +75,7 @@ export async function run(): Promise<void> {
     const url = `http://127.0.0.1:${port}/`;
     await waitForPage(url);
     chrome = await chromeLauncher.launch({
-      chromePath: chromiumPath(),
+      chromePath: requireChromium(),
       chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
     });
     // The default configuration is the mobile one: a mid-range phone on a throttled network.

@@ -1,6 +1,6 @@
 // 1,000 offer cards in Chromium: time to the first frame with cards and to scroll to the end,
 // the virtualised vertical list beside a plain list that builds every card at once.
-import { execSync } from 'node:child_process';
+import { findChromium } from '../tools/chromium_path';
 
 const COUNT = 1000;
 
@@ -13,21 +13,8 @@ interface Timing {
   cardsInDom: number;
 }
 
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // next name
-    }
-  }
-  return undefined;
-}
-
 export async function run(): Promise<void> {
-  const executablePath = chromiumPath();
+  const executablePath = findChromium();
   if (!executablePath) {
     console.log('Chromium not found on PATH: offer card benchmark skipped.');
     return;

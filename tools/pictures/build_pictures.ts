@@ -4,13 +4,13 @@
  * each picture from HTML with the app's own fonts (Poppins and the icon font).
  * Run: npx tsx tools/pictures/build_pictures.ts
  */
-import { execSync } from 'node:child_process';
 import { mkdir, readFile } from 'node:fs/promises';
 import { dirname, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium, type Page } from '@playwright/test';
 import { FontIcon } from '../../src/app/core/icon/font_icon';
 import sharp from 'sharp';
+import { requireChromium } from '../chromium_path';
 
 const root = resolve(import.meta.dirname, '../..');
 const out = (path: string) => resolve(root, 'public', path);
@@ -254,9 +254,7 @@ async function draw(page: Page, faces: string, [path, width, height, body]: Pict
 }
 
 async function main(): Promise<void> {
-  const executablePath = execSync('command -v chromium || command -v chromium-browser', {
-    encoding: 'utf8',
-  }).trim();
+  const executablePath = requireChromium();
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
   try {
     const page = await browser.newPage();
