@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { NodeFileSystem } from '../src/platform/byte_file/node_file_system';
-import { findChromium } from '../tools/chromium_path';
+import { withTestbedBrowser } from './testbed_browser';
 import {
   APPENDS,
   prepareBox,
@@ -90,28 +90,15 @@ async function nodePart(): Promise<[Timings, Timings]> {
 }
 
 async function chromiumPart(): Promise<{ box: Timings; baseline: Timings } | string> {
-  const executablePath = findChromium();
-  if (!executablePath) return 'Chromium not found on PATH: browser part skipped.';
-  const { createServer } = await import('vite');
-  const { chromium } = await import('@playwright/test');
-  const server = await createServer({
-    logLevel: 'silent',
-    server: { host: '127.0.0.1', port: 0, strictPort: false },
-  });
-  await server.listen();
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-  try {
+  const timings = await withTestbedBrowser(async (browser, base) => {
     const page = await browser.newPage();
-    const base = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${server.config.server.port}/`;
     await page.goto(new URL('testbed/box_bench.html', base).href);
     await page.locator('#state', { hasText: 'ready' }).waitFor({ timeout: 60_000 });
     return await page.evaluate(() =>
       (window as unknown as { runBoxBench(): Promise<{ box: Timings; baseline: Timings }> }).runBoxBench(),
     );
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
+  return timings ?? 'Chromium not found on PATH: browser part skipped.';
 }
 
 export async function run(): Promise<void> {

@@ -1,6 +1,6 @@
 // 1,000 offer cards in Chromium: time to the first frame with cards and to scroll to the end,
 // the virtualised vertical list beside a plain list that builds every card at once.
-import { findChromium } from '../tools/chromium_path';
+import { withTestbedBrowser } from './testbed_browser';
 
 const COUNT = 1000;
 
@@ -14,21 +14,7 @@ interface Timing {
 }
 
 export async function run(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('Chromium not found on PATH: offer card benchmark skipped.');
-    return;
-  }
-  const { createServer } = await import('vite');
-  const { chromium } = await import('@playwright/test');
-  const server = await createServer({
-    logLevel: 'silent',
-    server: { host: '127.0.0.1', port: 0, strictPort: false },
-  });
-  await server.listen();
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-  try {
-    const base = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${server.config.server.port}/`;
+  const ran = await withTestbedBrowser(async (browser, base) => {
     const measure = async (list: 'virtual' | 'plain', count = COUNT): Promise<Timing> => {
       // The dev server may reload the page once while it prepares new dependencies: try again then.
       for (let attempt = 1; ; attempt++) {
@@ -68,8 +54,7 @@ export async function run(): Promise<void> {
         `scroll to end ${ratio(virtual.scrollToEnd, plain.scrollToEnd)}, ` +
         `frame p95 ${ratio(virtual.frameP95, plain.frameP95)}`,
     );
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+    return true;
+  });
+  if (!ran) console.log('Chromium not found on PATH: offer card benchmark skipped.');
 }
