@@ -42,6 +42,20 @@ describe('Validators', () => {
   });
 
   it.each([
+    ['Abcdef!g', fits],
+    ['Ab cdef!g', fits],
+    [' Abcdef!g', 'A senha não pode começar nem terminar com espaço.'],
+    ['Abcdef!g ', 'A senha não pode começar nem terminar com espaço.'],
+    ['\tAbcdef!g', 'A senha não pode começar nem terminar com espaço.'],
+    [' Abcdefg', 'A senha não pode começar nem terminar com espaço.'],
+    [' abcdefg', 'A senha deve conter pelo menos uma letra maiuscula'],
+    ['        ', 'A senha deve conter pelo menos uma letra minuscula'],
+    [undefined, 'Informe sua senha'],
+  ])('newPassword %j gives %j', (password, message) => {
+    expect(Validators.newPassword(password)).toBe(message);
+  });
+
+  it.each([
     ['ana@mail.com', fits],
     ['   ', 'Informe um Email válido'],
     ['ana@mail', 'Informe um Email válido'],

@@ -43,6 +43,16 @@ export class Validators {
     return undefined;
   }
 
+  /**
+   * A password being chosen: the password rule, and no blank at either end, since sign-in
+   * trims what the shopper types and such a password could never be used.
+   */
+  static newPassword(value: Text): string | undefined {
+    const message = Validators.password(value);
+    if (message !== undefined || value == null) return message;
+    return value.trim() === value ? undefined : 'A senha não pode começar nem terminar com espaço.';
+  }
+
   /** Exact comparison: blanks count. */
   static confirmPassword(value: Text, password: Text): string | undefined {
     if (!value) return 'Confirme a sua senha';
