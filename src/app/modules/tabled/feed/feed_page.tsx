@@ -4,30 +4,22 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Modular } from '../../../../platform/modular/modular';
 import { getSize } from '../../../core/utils/size_utils';
+import { frameSandbox } from '../../../shared/components/frame_sandbox';
 import { cssColor, toolkitTheme } from '../../../shared/components/theme_access';
 import { FeedApiModule } from '../../feed_api/feed_api_module';
 import { FeedStore } from './feed_store';
 
 export const FEED_TITLE = 'Feed';
 
-/** Only web pages are embedded. */
-function isWebAddress(address: string): boolean {
-  try {
-    const protocol = new URL(address).protocol;
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 /** The chain's feed page inside the tab. */
 function EmbeddedFeed({ url }: { url: string }) {
-  if (!isWebAddress(url)) return null;
+  const sandbox = frameSandbox(url);
+  if (sandbox === undefined) return null;
   return (
     <iframe
       src={url}
       title={FEED_TITLE}
-      sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+      sandbox={sandbox}
       referrerPolicy="no-referrer"
       style={{ border: 0, width: '100%', height: 'calc(100dvh - 150px)', display: 'block' }}
     />
