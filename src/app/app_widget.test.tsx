@@ -20,6 +20,7 @@ import { ISignedInClient } from './core/route/i_signed_in_client';
 import { EventLogType } from './domain/logs/event_log_type';
 import { Logger } from './domain/logs/logger';
 import { QORClient } from './domain/models/client/qor_client';
+import type { JsonSerializer } from './domain/models/json/json_serializer';
 import { IStaticSettings, StaticSettingsFactory } from './domain/models/configuration/i_static_settings';
 import { toMuiTheme } from './domain/theme/mui_theme';
 import { IDynamicLinkService } from './domain/services/dynamic_link/i_dynamic_link_service';
@@ -159,11 +160,14 @@ describe('the root view', () => {
     expect(logger.entries).toEqual([]);
     phone.emit(AppLifecycleState.resumed);
     await vi.waitFor(() => expect(logger.entries).toHaveLength(1));
-    expect(logger.entries[0]).toEqual({
+    expect(logger.entries[0]).toMatchObject({
       clientId: 'c-7',
       type: EventLogType.initializedApp,
       text: 'Initialized App',
-      opts: { data: client },
+    });
+    expect((logger.entries[0].opts?.data as JsonSerializer).toJson()).toEqual({
+      runtimeType: 'QORClient',
+      obj: String(client),
     });
   });
 

@@ -11,6 +11,7 @@ import { Modular } from '../platform/modular/modular';
 import { RouterView } from '../platform/modular/modular_app';
 import { isNativeSplashShown, removeNativeSplash } from '../platform/splash/native_splash';
 import { ISignedInClient } from './core/route/i_signed_in_client';
+import { clientLogData } from './domain/logs/client_log_data';
 import { EventLogType } from './domain/logs/event_log_type';
 import { Logger } from './domain/logs/logger';
 import { IStaticSettings } from './domain/models/configuration/i_static_settings';
@@ -38,7 +39,7 @@ export async function logResume(store: ISignedInClient): Promise<void> {
   try {
     const client = await store.autenticateUser;
     void Logger.getInstance().log(client?.id ?? '', EventLogType.initializedApp, 'Initialized App', {
-      data: client ?? undefined,
+      data: client ? clientLogData(client, 'text') : undefined,
     });
   } catch {
     console.debug('Error');

@@ -7,13 +7,13 @@ import { AppBoxes } from '../../data/repositories/app_boxes';
 import { IApplicationSettingsRepository } from '../../data/repositories/application_settings_repository';
 import { IClientRepository } from '../../data/repositories/client_repository';
 import { IShoppingListRepository } from '../../data/repositories/shopping_list_repository';
+import { clientLogData } from '../../domain/logs/client_log_data';
 import { EventLogType } from '../../domain/logs/event_log_type';
 import { ILogger } from '../../domain/logs/i_logger';
 import { isRegisteredId, type QORClient } from '../../domain/models/client/qor_client';
 import { ApplicationSettings } from '../../domain/models/configuration/application_settings';
 import { IStaticSettings } from '../../domain/models/configuration/static_settings';
 import { isException } from '../../domain/models/exceptions/exception';
-import { JsonSerializer } from '../../domain/models/json/json_serializer';
 import { IApplicationService } from '../../domain/services/application/i_application_service';
 import { FirebaseException } from '../../domain/services/firebase_messaging/firebase_exception';
 import { IFirebaseMessagingService } from '../../domain/services/firebase_messaging/i_firebase_messaging_service';
@@ -112,7 +112,7 @@ export class GlobalStore {
       if (!(error instanceof FirebaseException)) throw error;
     }
     await Syncronization.startSync(client);
-    void this.logger.log(client.id, EventLogType.logou, '', { data: withoutPasswords(client) });
+    void this.logger.log(client.id, EventLogType.logou, '', { data: clientLogData(client) });
     await this.updateUserCached(client);
   }
 
@@ -243,9 +243,4 @@ export class GlobalSignedInClient extends ISignedInClient {
   get isAutenticated(): PromiseLike<boolean> {
     return this.store.isAutenticated;
   }
-}
-
-function withoutPasswords(client: QORClient): JsonSerializer {
-  const { Senha: _senha, SenhaCriptografada: _encrypted, ...rest } = client.toJson();
-  return new JsonSerializer(rest);
 }

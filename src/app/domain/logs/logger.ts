@@ -1,7 +1,9 @@
+import { QORClient } from '../models/client/qor_client';
 import type { JsonMap } from '../models/json/json_read';
 import { IJsonSerializer } from '../models/json/json_serializer';
 import { isException } from '../models/exceptions/exception';
 import type { IEventLogService } from '../services/event_log/i_event_log_service';
+import { clientLogData } from './client_log_data';
 import type { TypeLog } from './event_log_type';
 import { ILogger, type LogOptions } from './i_logger';
 import { QOREventLog } from './qor_event_log';
@@ -58,6 +60,7 @@ export class Logger extends ILogger {
   /** The JSON form of a data object: its own when it has one, else its type name and text form. */
   static convertToJson(data: unknown): JsonMap {
     if (data instanceof IJsonSerializer) return data.toJson();
+    if (data instanceof QORClient) return clientLogData(data, 'text').toJson();
     if (isException(data)) return { runtimeType: runtimeTypeName(data), Erro: String(data) };
     return { runtimeType: runtimeTypeName(data), obj: textForm(data) };
   }

@@ -117,9 +117,10 @@ describe('with the container', () => {
       const second = await apple.signIn();
       expect(second?.primeiroNome).toBe('Ana');
       expect(kit.logged('executouComando')).toEqual(['apple', 'apple']);
-      const profile = JSON.stringify((kit.logger.entries[0].opts?.data as { toJson(): unknown }).toJson());
-      expect(profile).toContain('demo@example.com');
-      expect(profile).not.toMatch(/token/i);
+      // The provider's user id alone: the profile's e-mail, name and tokens stay out of the log.
+      expect((kit.logger.entries[0].opts?.data as { toJson(): unknown }).toJson()).toEqual({
+        uid: 'demo-apple-001827.3645',
+      });
     });
 
     it.each([

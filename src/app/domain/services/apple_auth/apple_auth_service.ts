@@ -1,4 +1,4 @@
-import { AppleSignInPort, type AppleUser } from '../../../../platform/apple_sign_in/apple_sign_in';
+import { AppleSignInPort } from '../../../../platform/apple_sign_in/apple_sign_in';
 import type { Box } from '../../../data/box/box';
 import { boxStore } from '../../../data/box/box_store';
 import { AppBoxes } from '../../../data/repositories/app_boxes';
@@ -36,7 +36,9 @@ export class AppleAuthService extends IAppleAuthService {
       await this.port.signIn(SCOPES);
       const user = this.port.currentUser();
       if (!user) throw new Error('Nobody is signed in with Apple.');
-      void this.logger.log('temp', EventLogType.executouComando, 'apple', { data: profileOf(user) });
+      void this.logger.log('temp', EventLogType.executouComando, 'apple', {
+        data: new JsonSerializer({ uid: user.uid }),
+      });
       if (!user.email) throw new Error('The Apple identity has no e-mail address.');
       const box = await this.clients;
       let client = box.get(user.email);
@@ -62,20 +64,4 @@ export class AppleAuthService extends IAppleAuthService {
         this.logger.log('', EventLogType.error, 'apple sign-out error', { data: error }),
       );
   }
-}
-
-function profileOf(user: AppleUser): JsonSerializer {
-  return new JsonSerializer({
-    displayName: user.displayName,
-    email: user.email,
-    emailVerified: user.emailVerified,
-    isAnonymous: user.isAnonymous,
-    creationTime: user.creationTime,
-    lastSignInTime: user.lastSignInTime,
-    phoneNumber: user.phoneNumber,
-    photoURL: user.photoURL,
-    providerData: user.providerData,
-    tenantId: user.tenantId,
-    uid: user.uid,
-  });
 }
