@@ -1,54 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-
-declare global {
-  interface Window {
-    homeScreens: {
-      seedShopper(shopper: {
-        id: string;
-        firstName: string;
-        applicationId: string;
-        acceptedTerms: boolean;
-        favorite: { id: string; name: string; code: string };
-      }): Promise<void>;
-    };
-  }
-}
-
-const DEMO_CLIENT_ID = '5f1c2d3e-4b5a-4c6d-8e7f-901a2b3c4d5e';
-const DEMO_APPLICATION_ID = '849fb023-60b1-0230-e859-e05c2b26f3a4';
-const PAULISTA = { id: '3c0a6e1e-7d52-4a8e-9c11-5f0a1b2c3d01', name: 'Marvex Paulista', code: '101' };
-const backend = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8887}`;
-const mainApi = {
-  Authorization: `Basic ${Buffer.from('nelbrix:Kf4Tn8RwHs2Lx6Ya7cDeMg==').toString('base64')}`,
-  origin: 'marvexqor',
-};
-
-/** The demo shopper with the Paulista store as favourite, on the back end and cached on the device. */
-async function signInDemoShopper(page: Page): Promise<void> {
-  await page.request.post(`${backend}/__reset`);
-  const chosen = await page.request.post(
-    `${backend}/main/v2/cliente/lojafavorita/${DEMO_CLIENT_ID}/loja/${PAULISTA.id}`,
-    { headers: mainApi },
-  );
-  expect(chosen.ok()).toBe(true);
-  await page.goto('/testbed/home_screens.html');
-  await expect(page.locator('#state')).toHaveText('ready');
-  await page.evaluate((shopper) => window.homeScreens.seedShopper(shopper), {
-    id: DEMO_CLIENT_ID,
-    firstName: 'Ana',
-    applicationId: DEMO_APPLICATION_ID,
-    acceptedTerms: true,
-    favorite: PAULISTA,
-  });
-}
-
-const bar = (page: Page) => page.getByRole('navigation', { name: 'Navegação principal' });
-const tab = (page: Page, name: string) => bar(page).getByRole('button', { name });
-
-/** Pictures still loading move what is under them: wait for them before a tap. */
-async function picturesLoaded(page: Page): Promise<void> {
-  await expect(page.locator('[data-image-state="loading"]:visible')).toHaveCount(0);
-}
+import {
+  backend,
+  bar,
+  DEMO_APPLICATION_ID,
+  DEMO_CLIENT_ID,
+  mainApi,
+  picturesLoaded,
+  signInDemoShopper,
+  tab,
+} from './support/demo_shopper';
 
 async function snapshot(page: Page, name: string): Promise<void> {
   await picturesLoaded(page);

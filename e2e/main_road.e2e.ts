@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { bar, tab } from './support/demo_shopper';
 
 const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8887}`;
 /** Beside the demo chain's Paulista store, a few kilometres from the others. */
@@ -27,7 +28,15 @@ test('a new shopper goes from the splash through sign-in and the favourite store
   await page.goto('/');
   await expect(page).toHaveURL(/\/initial-module$/);
   await expect(page.locator('#native-splash')).toHaveCount(0);
+  const initialPage = async () => {
+    await expect(page.getByRole('button', { name: 'Conheça o aplicativo' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
+  };
+  await initialPage();
   await shot(page, '1_initial');
+  await page.reload();
+  await expect(page).toHaveURL(/\/initial-module$/);
+  await initialPage();
 
   await page.getByRole('button', { name: 'Entrar' }).click();
   await expect(page).toHaveURL(/\/auth-module\/$/);
@@ -54,7 +63,12 @@ test('a new shopper goes from the splash through sign-in and the favourite store
   await popup.getByRole('checkbox', { name: 'Não exibir novamente' }).check();
   await popup.getByRole('button', { name: 'Fechar' }).click();
   await expect(popup).toHaveCount(0);
-  await expect(page.getByText('Você está na loja Marvex Paulista')).toBeVisible();
+  const home = async () => {
+    await expect(page.getByText('Você está na loja Marvex Paulista')).toBeVisible();
+    await expect(bar(page).getByRole('button')).toHaveCount(5);
+    await expect(page.getByRole('region', { name: 'Economize por categoria' })).toBeVisible();
+  };
+  await home();
 
   const card = await offerCard(page, PRODUCT);
   await card.getByRole('button', { name: 'Ativar oferta' }).click();
@@ -63,11 +77,24 @@ test('a new shopper goes from the splash through sign-in and the favourite store
 
   await page.reload();
   await expect(page).toHaveURL(/\/tabs-module\/home-module/);
-  await expect(page.getByText('Você está na loja Marvex Paulista')).toBeVisible();
+  await home();
   await expect(
     (await offerCard(page, PRODUCT)).getByRole('button', { name: 'Oferta ativada' }),
   ).toBeVisible();
   await shot(page, '7_after_reload');
+
+  await tab(page, 'Busca').click();
+  await expect(page).toHaveURL(/\/tabs-module\/find-offers-modules\/$/);
+  const search = async () => {
+    await expect(tab(page, 'Busca')).toHaveAttribute('aria-current', 'page');
+    await expect(bar(page).getByRole('button')).toHaveCount(5);
+    await expect(page.getByRole('region', { name: 'Departamentos' }).getByText('Bebidas')).toBeVisible();
+  };
+  await search();
+  await page.reload();
+  await expect(page).toHaveURL(/\/tabs-module\/find-offers-modules\/$/);
+  await search();
+  await shot(page, '8_search_after_reload');
 });
 
 test.describe('refused sign-ins', () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFileSystem } from '../platform/byte_file/memory_file_system';
 import { MemoryHistory } from '../platform/modular/memory_history';
 import type { Token } from '../platform/modular/bind';
@@ -8,11 +8,15 @@ import { AppModule, parseBoolParam, termsOfUseArguments, webViewArguments } from
 import { registerAdapters } from './data/adapters/register_adapters';
 import { boxStore } from './data/box/box_store';
 import { IDynamicLinkRoute } from './core/route/dynamic_link/i_dynamic_link_route';
-import { IApplicationSettingsRepository } from './data/repositories/application_settings_repository';
+import {
+  ApplicationSettingsRepository,
+  IApplicationSettingsRepository,
+} from './data/repositories/application_settings_repository';
 import { IClientRepository } from './data/repositories/client_repository';
 import { INotificationRepository } from './data/repositories/notification_repository';
 import { IShoppingListProductRepository } from './data/repositories/shopping_list_product_repository';
 import { IShoppingListRepository } from './data/repositories/shopping_list_repository';
+import { ApplicationSettings } from './domain/models/configuration/application_settings';
 import { IStaticSettings } from './domain/models/configuration/i_static_settings';
 import { ApiEndpoints } from './domain/services/api_client/api_configuration';
 import { ISignedInClient } from './core/route/i_signed_in_client';
@@ -44,9 +48,28 @@ beforeAll(() => {
   boxStore.init(new MemoryFileSystem());
   registerAdapters();
 });
-afterEach(() => Modular.destroy());
+afterEach(() => {
+  Modular.destroy();
+  vi.unstubAllGlobals();
+});
+
+/** Settings cached in the box "app" by an earlier run; none when `settings` is absent. */
+async function cacheSettings(settings?: ApplicationSettings): Promise<void> {
+  const repository = new ApplicationSettingsRepository();
+  repository.init();
+  await repository.clean();
+  if (settings) await repository.add(settings);
+}
 
 describe('the root module', () => {
+  beforeEach(async () => {
+    // No back end: the settings come from the box "app".
+    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')));
+    const cached = new ApplicationSettings();
+    cached.enableSocialAuth = true;
+    await cacheSettings(cached);
+  });
+
   it.each([
     ['/', '/'],
     ['/auth-module/signin-with-password/', '/auth-module/signin-with-password/'],
@@ -62,6 +85,23 @@ describe('the root module', () => {
     await nav.start();
     expect(nav.path).toBe(landing);
     expect(nav.pages[0].fallback).toBeUndefined();
+  });
+
+  it('has the settings in force before the first page of a start elsewhere than the splash', async () => {
+    const nav = Modular.init(new AppModule(), { history: new MemoryHistory('/auth-module/') });
+    const seen: unknown[] = [];
+    nav.subscribe(() => seen.push(Modular.get(GlobalStore).application?.enableSocialAuth));
+    await nav.start();
+    expect(nav.path).toBe('/auth-module/');
+    expect(seen[0]).toBe(true);
+  });
+
+  it('sends a start elsewhere to the splash when no settings can be had', async () => {
+    await cacheSettings();
+    const nav = Modular.init(new AppModule(), { history: new MemoryHistory('/tabs-module/home-module/') });
+    await nav.start();
+    expect(nav.path).toBe('/');
+    expect(Modular.get(GlobalStore).application).toBeUndefined();
   });
 
   it('does not let the splash module at "/" take other addresses', async () => {

@@ -1,9 +1,12 @@
 import { Bind, type Injector } from '../platform/modular/bind';
 import type { ModularArguments } from '../platform/modular/modular_arguments';
-import { ChildRoute, Module, ModuleRoute } from '../platform/modular/routes';
+import { Modular } from '../platform/modular/modular';
+import { ChildRoute, Module, ModuleRoute, type ModularRoute } from '../platform/modular/routes';
 import { AuthGuard } from './core/route/auth_guard';
 import { DynamicLinkRoute } from './core/route/dynamic_link/dynamic_link_route';
 import { FavoriteStoreGuard } from './core/route/favorite_store_guard';
+import { SettingsLoadedGuard } from './core/route/settings_loaded_guard';
+import { GlobalStore } from './core/stores/global_store';
 import { ApplicationSettingsRepository } from './data/repositories/application_settings_repository';
 import { ClientRepository } from './data/repositories/client_repository';
 import { NotificationRepository } from './data/repositories/notification_repository';
@@ -109,7 +112,7 @@ export class AppModule extends Module {
       new AuthGuard('/initial-module'),
       new FavoriteStoreGuard('/store-module/favorite-store-page'),
     ];
-    return [
+    const routes: ModularRoute[] = [
       new ModuleRoute('/', {
         module: () => import('./modules/splash/splash_module').then((m) => new m.SplashModule()),
       }),
@@ -139,5 +142,8 @@ export class AppModule extends Module {
       new ModuleRoute('/cashback-module', { module: unavailable }),
       new ModuleRoute('/lucky-numbers-module', { module: unavailable }),
     ];
+    // The splash loads the settings itself; a start anywhere else loads them before its page.
+    const settingsLoaded = new SettingsLoadedGuard(() => Modular.get(GlobalStore));
+    return routes.map((route) => (route.path === '/' ? route : route.guardedFirstBy([settingsLoaded])));
   }
 }

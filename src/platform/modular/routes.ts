@@ -44,6 +44,15 @@ export class ChildRoute {
     this.children = options.children ?? [];
     this.guards = options.guards ?? [];
   }
+
+  /** The same page with `guards` asked before its own. */
+  guardedFirstBy(guards: readonly RouteGuard[]): ChildRoute {
+    return new ChildRoute(this.path, {
+      child: this.child,
+      children: this.children,
+      guards: [...guards, ...this.guards],
+    });
+  }
 }
 
 export interface ModuleRouteOptions extends RouteOptions {
@@ -63,6 +72,11 @@ export class ModuleRoute {
   ) {
     this.source = options.module;
     this.guards = options.guards ?? [];
+  }
+
+  /** The same module route with `guards` asked before its own. */
+  guardedFirstBy(guards: readonly RouteGuard[]): ModuleRoute {
+    return new ModuleRoute(this.path, { module: this.source, guards: [...guards, ...this.guards] });
   }
 
   /** The module, loaded once; a failed load is tried again next time. */
