@@ -79,7 +79,7 @@ test('the demo shopper uses the home, the tabs, the search, a showcase and the w
   await snapshot(page, '5_web_shop');
 
   await tab(page, 'Menu').click();
-  await expect(page).toHaveURL(/\/tabs-module\/menu-module\/$/);
+  await expect(page).toHaveURL(/\/tabs-module\/menu-module\/menu-page$/);
   await expectSelected(page, 'Menu');
   await snapshot(page, '6_menu');
 

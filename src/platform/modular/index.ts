@@ -18,6 +18,7 @@ export {
   RouterView,
   useModularArguments,
   useModularNavigator,
+  useOutletHasChild,
 } from './modular_app';
 export { ModularArguments } from './modular_arguments';
 export type { ModularNavigator, NavigateOptions, PageEntry, ReplaceOptions } from './modular_navigator';

@@ -91,6 +91,13 @@ export function RouterOutlet(): ReactNode {
   return <ViewLevel level={useContext(LevelContext) + 1} />;
 }
 
+/** Whether the address of this view's page selects a child for its `RouterOutlet`. */
+export function useOutletHasChild(): boolean {
+  const page = useContext(PageContext);
+  const level = useContext(LevelContext);
+  return !!page?.match?.views[level + 1];
+}
+
 const routeIds = new WeakMap<ChildRoute, number>();
 let nextRouteId = 0;
 function routeId(route: ChildRoute): number {

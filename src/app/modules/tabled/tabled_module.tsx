@@ -8,7 +8,6 @@ import { ApiClient } from '../../domain/services/api_client/api_client';
 import { ApiEndpoints } from '../../domain/services/api_client/api_configuration';
 import { IPromotionService } from '../../domain/services/promotion/i_promotion_service';
 import { PromotionService } from '../../domain/services/promotion/promotion_service';
-import { UnavailableModule } from '../../shared/pages/unavailable_page';
 import { TabledPage } from './tabled_page';
 import { TabledStore } from './tabled_store';
 
@@ -36,8 +35,9 @@ export class TabledModule extends Module {
         child: () => <TabledPage />,
         guards: [new AuthGuard('/initial-module')],
         children: [
-          // The menu's screens are not in the app yet.
-          new ModuleRoute('/menu-module', { module: () => new UnavailableModule() }),
+          new ModuleRoute('/menu-module', {
+            module: () => import('../menu/menu_module').then((m) => new m.MenuModule()),
+          }),
           new ModuleRoute('/home-module', {
             module: () => import('./home/home_module').then((m) => new m.HomeModule()),
           }),

@@ -1,0 +1,35 @@
+import { Bind } from '../../../platform/modular/bind';
+import { ChildRoute, Module, ModuleRoute } from '../../../platform/modular/routes';
+import { ApiClient } from '../../domain/services/api_client/api_client';
+import { ApiEndpoints } from '../../domain/services/api_client/api_configuration';
+import { AuthService } from '../../domain/services/auth/auth_service';
+import { UnavailableModule } from '../../shared/pages/unavailable_page';
+import { MenuPage } from './menu_page';
+import { MenuPageRoot } from './menu_page_root';
+import { MenuStore } from './menu_store';
+
+/** The menu tab, mounted by the signed-in shell at "/menu-module"; its pages open inside the tab. */
+export class MenuModule extends Module {
+  override get binds() {
+    return [
+      Bind.lazySingleton(MenuStore, () => new MenuStore()),
+      Bind.lazySingleton(AuthService, (i) => new AuthService(new ApiClient(i.get(ApiEndpoints)))),
+    ];
+  }
+
+  get routes() {
+    return [
+      new ChildRoute('/', {
+        child: () => <MenuPageRoot />,
+        children: [
+          new ChildRoute('/menu-page', { child: () => <MenuPage /> }),
+          new ModuleRoute('/notification-module', { module: () => new UnavailableModule() }),
+          // Help and my awards are not in the app yet.
+          new ModuleRoute('/help-module', { module: () => new UnavailableModule() }),
+          new ModuleRoute('/my-awards-module', { module: () => new UnavailableModule() }),
+          new ModuleRoute('/shopping-list-module', { module: () => new UnavailableModule() }),
+        ],
+      }),
+    ];
+  }
+}
