@@ -1,30 +1,32 @@
-// Builds, marks, filters and orders 5,000 offers in 50 groups with the offer model, beside the
-// same work on plain objects, in one run.
+// Builds, marks, filters and orders 500, 5,000 and 50,000 offers with the offer model, beside
+// the same work on plain objects (activation hashes in a set), in one run.
 import { sha256 } from '@noble/hashes/sha2.js';
 import { runInAction } from 'mobx';
+import { DateTime } from '../src/app/core/utils/date_time';
 import { DateUtil } from '../src/app/core/utils/date_util';
 import { boxStore } from '../src/app/data/box/box_store';
 import { QORListGroupExtension } from '../src/app/domain/models/extensions/qor_list_group_extension';
 import { QOROfferExtension } from '../src/app/domain/models/extensions/qor_offer_extension';
 import { ValueExtension } from '../src/app/domain/models/extensions/value_extension';
 import { QORConsumedOffers } from '../src/app/domain/models/offer/qor_consumed_offers';
-import { ACTIVATED_HASH_OFFERS_BOX } from '../src/app/domain/models/offer/qor_offer';
+import { ACTIVATED_HASH_OFFERS_BOX, QOROffer } from '../src/app/domain/models/offer/qor_offer';
 import { QOROfferActivation } from '../src/app/domain/models/offer/qor_offer_activation';
 import { QOROfferGroup } from '../src/app/domain/models/offer/qor_offer_group';
 import { MemoryFileSystem } from '../src/platform/byte_file/memory_file_system';
 
 const GROUPS = 50;
-const PER_GROUP = 100;
+const SIZES = process.env.SIZES ? process.env.SIZES.split(",").map(Number) : [500, 5_000, 50_000];
 const MODALITIES = ['1', '2', '3', '4', '5', '8', '9'];
 
 type Json = Record<string, unknown>;
 
-function reply(): Json[] {
+function reply(total: number): Json[] {
+  const perGroup = total / GROUPS;
   const groups: Json[] = [];
   for (let g = 0; g < GROUPS; g++) {
     const offers: Json[] = [];
-    for (let i = 0; i < PER_GROUP; i++) {
-      const n = g * PER_GROUP + i;
+    for (let i = 0; i < perGroup; i++) {
+      const n = g * perGroup + i;
       const values: Record<string, string> = {
         CODIGO_PRODUTO: String(100000 + n),
         NOME_PRODUTO: `Produto ${n}`,
@@ -63,11 +65,11 @@ function reply(): Json[] {
   return groups;
 }
 
-function activationsJson(): Json[] {
+function activationsJson(total: number): Json[] {
   const list: Json[] = [];
   // A tenth matched by offer number, a tenth by product and validity; the rest ask the box.
-  for (let n = 0; n < GROUPS * PER_GROUP; n += 10) list.push({ IdOferta: n + 1, ClienteId: 'c' });
-  for (let n = 5; n < GROUPS * PER_GROUP; n += 10) {
+  for (let n = 0; n < total; n += 10) list.push({ IdOferta: n + 1, ClienteId: 'c' });
+  for (let n = 5; n < total; n += 10) {
     const validity = `${String((n % 28) + 1).padStart(2, '0')}/12/2030`;
     list.push({
       IdOferta: 0,
@@ -79,9 +81,9 @@ function activationsJson(): Json[] {
   return list;
 }
 
-function consumptionJson(): Json[] {
+function consumptionJson(total: number): Json[] {
   const list: Json[] = [];
-  for (let n = 0; n < GROUPS * PER_GROUP; n += 4) list.push({ QuantidadeComprada: n % 6, IdOferta: n + 1 });
+  for (let n = 0; n < total; n += 4) list.push({ QuantidadeComprada: n % 6, IdOferta: n + 1 });
   return list;
 }
 
@@ -91,7 +93,10 @@ async function modelRun(json: Json[], activationList: Json[], consumption: Json[
   const groups = QOROfferGroup.listFromJson(json);
   const activations = QOROfferActivation.listFromJson(activationList);
   const records = QORConsumedOffers.listFromJson(consumption);
-  for (const group of groups) for (const offer of group.offers) await offer.checkIsConsumed(activations);
+  await QOROffer.checkAllConsumed(
+    groups.flatMap((g) => g.offers),
+    activations,
+  );
   runInAction(() => {
     for (const group of groups) {
       for (const offer of group.offers) {
@@ -110,6 +115,7 @@ async function modelRun(json: Json[], activationList: Json[], consumption: Json[
 
 interface PlainOffer {
   showcaseId: string;
+  created: DateTime | null;
   identificadorProduto: string | null;
   values: Map<string, string>;
   consumed: boolean;
@@ -167,6 +173,7 @@ async function plainRun(json: Json[], activationList: Json[], consumption: Json[
       order: mapping.OrdemExibicao as number,
       offers: (g.Ofertas as Json[]).map((o) => ({
         showcaseId: mapping.Id as string,
+        created: o.DataCriacao ? DateTime.parse(o.DataCriacao as string) : null,
         identificadorProduto: (o.IdentificadorProduto as string) ?? null,
         values: new Map((o.ValoresCampos as { Key: string; Value: string }[]).map((p) => [p.Key, p.Value])),
         consumed: false,
@@ -192,13 +199,14 @@ async function plainRun(json: Json[], activationList: Json[], consumption: Json[
     if (!records.has(id)) records.set(id, { quantity: c.QuantidadeComprada as number });
   }
   const box = await boxStore.openBox<number>(ACTIVATED_HASH_OFFERS_BOX);
+  let hashes: Set<number> | undefined;
   for (const group of groups) {
     for (const o of group.offers) {
       const code = whole(o.values.get('CODIGO_INTERNO'));
       const validities = byProduct.get(o.identificadorProduto);
       o.isActivated =
         !!validities?.has(o.values.get('VALIDADE') ?? null) || (code !== null && offerIds.has(code));
-      if (!o.isActivated) o.isActivated = box.values.includes(plainHash(o));
+      if (!o.isActivated) o.isActivated = (hashes ??= new Set(box.values)).has(plainHash(o));
       const record = code === null ? undefined : records.get(String(code));
       const maximum = whole(o.values.get('QUANTIDADE_MAXIMA')) ?? 0;
       o.consumed = record ? record.quantity >= maximum : false;
@@ -223,27 +231,38 @@ async function median(times: number, task: () => Promise<unknown>): Promise<numb
 
 export async function run(): Promise<void> {
   boxStore.init(new MemoryFileSystem());
-  const json = reply();
-  const activations = activationsJson();
-  const consumption = consumptionJson();
+  const lines: string[] = [];
+  let previous: { total: number; model: number } | undefined;
+  for (const total of SIZES) {
+    const json = reply(total);
+    const activations = activationsJson(total);
+    const consumption = consumptionJson(total);
 
-  // Offers activated on this device earlier: every seventh offer.
-  const seed = QOROfferGroup.listFromJson(json).flatMap((g) => g.offers);
-  const box = await boxStore.openBox<number>(ACTIVATED_HASH_OFFERS_BOX);
-  await box.addAll(seed.filter((_, i) => i % 7 === 3).map((o) => o.hashCode));
+    // Offers activated on this device earlier: every seventh offer.
+    const box = await boxStore.openBox<number>(ACTIVATED_HASH_OFFERS_BOX);
+    await box.clear();
+    const seed = QOROfferGroup.listFromJson(json).flatMap((g) => g.offers);
+    await box.addAll(seed.filter((_, i) => i % 7 === 3).map((o) => o.hashCode));
 
-  const marked = await modelRun(json, activations, consumption);
-  const plainMarked = await plainRun(json, activations, consumption);
-  for (let i = 0; i < 2; i++) {
-    await modelRun(json, activations, consumption);
-    await plainRun(json, activations, consumption);
+    const marked = await modelRun(json, activations, consumption);
+    const plainMarked = await plainRun(json, activations, consumption);
+    const times = total > 10_000 ? 3 : 7;
+    for (let i = 0; i < 2; i++) {
+      await modelRun(json, activations, consumption);
+      await plainRun(json, activations, consumption);
+    }
+    const model = await median(times, () => modelRun(json, activations, consumption));
+    const plain = await median(times, () => plainRun(json, activations, consumption));
+    const growth = previous
+      ? `, ${(model / previous.model).toFixed(1)}x the time for ${total / previous.total}x the offers`
+      : '';
+    lines.push(
+      `${total} offers in ${GROUPS} groups, ${box.length} stored hashes: ` +
+        `offer model ${model.toFixed(1)} ms, plain objects ${plain.toFixed(1)} ms, ` +
+        `ratio ${(model / plain).toFixed(2)}${growth} (activated: ${marked} / ${plainMarked})`,
+    );
+    previous = { total, model };
   }
-  const model = await median(7, () => modelRun(json, activations, consumption));
-  const plain = await median(7, () => plainRun(json, activations, consumption));
-  console.log(
-    `${GROUPS * PER_GROUP} offers in ${GROUPS} groups, ${box.length} stored hashes: ` +
-      `offer model ${model.toFixed(1)} ms, plain objects ${plain.toFixed(1)} ms, ` +
-      `ratio ${(model / plain).toFixed(2)} (activated: ${marked} / ${plainMarked})`,
-  );
+  console.log(lines.join('\n'));
   await boxStore.closeAll();
 }

@@ -8,7 +8,7 @@ import { Exception, NotAutenticationException } from '../../domain/models/except
 import { QORListGroupExtension } from '../../domain/models/extensions/qor_list_group_extension';
 import { QOROfferExtension } from '../../domain/models/extensions/qor_offer_extension';
 import type { QORConsumedOffers } from '../../domain/models/offer/qor_consumed_offers';
-import type { QOROffer } from '../../domain/models/offer/qor_offer';
+import { QOROffer } from '../../domain/models/offer/qor_offer';
 import type { QOROfferActivation } from '../../domain/models/offer/qor_offer_activation';
 import type { QOROfferGroup } from '../../domain/models/offer/qor_offer_group';
 import { IOfferActivationService } from '../../domain/services/offer_activation/i_offer_activation_service';
@@ -120,16 +120,15 @@ export class GlobalOfferStore {
     });
   }
 
-  /** One offer at a time: each check may read the device's activation hashes. */
+  /** Every offer marked in one pass; the device's activation hashes are read at most once. */
   private async _checkActivatedOffers(
     groups: readonly QOROfferGroup[],
     activations: PromiseLike<QOROfferActivation[] | undefined>,
   ): Promise<void> {
     const list = await activations;
     if (groups.length === 0) return;
-    for (const group of groups) {
-      for (const offer of group.offers) await offer.checkIsConsumed(list);
-    }
+    const offers = groups.flatMap((g) => g.offers);
+    await QOROffer.checkAllConsumed(offers, list);
   }
 
   /** One purchase request for the span of every held offer. */

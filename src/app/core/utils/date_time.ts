@@ -94,8 +94,11 @@ export class DateTime {
     return value;
   }
 
+  #date?: Date;
+
+  // Every field getter reads it; one Date per value instead of one per read.
   private get date(): Date {
-    return new Date(this.millisecondsSinceEpoch);
+    return (this.#date ??= new Date(this.millisecondsSinceEpoch));
   }
 
   get year(): number {

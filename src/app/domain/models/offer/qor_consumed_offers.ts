@@ -1,4 +1,3 @@
-import { makeObservable, observable } from 'mobx';
 import { asJsonMap, type JsonMap, reqDouble } from '../json/json_read';
 import { textForm } from '../text_form';
 
@@ -9,19 +8,11 @@ function jsonText(value: unknown): string {
   return String(value);
 }
 
-/** How much of one offer the shopper bought over a date span. */
+/** How much of one offer the shopper bought over a date span; a plain record, read once per load. */
 export class QORConsumedOffers {
   quantityPurchased = 0.0;
   /** The offer's internal code as decimal text. */
   offerId = '0';
-
-  constructor() {
-    makeObservable(
-      this,
-      { quantityPurchased: observable, offerId: observable },
-      { name: 'QORConsumedOffersBase' },
-    );
-  }
 
   /** An absent or empty object keeps the defaults; otherwise "QuantidadeComprada" is required. */
   static fromJson(json: JsonMap | null | undefined): QORConsumedOffers {

@@ -1,4 +1,3 @@
-import { makeObservable, observable } from 'mobx';
 import { type JsonMap, optString } from '../json/json_read';
 
 /** Template fields and their JSON members, in the order they are read, written and printed. */
@@ -16,7 +15,6 @@ const MEMBERS = [
   ['textExceptStores', 'TextoTemplateExcetoLojas'],
 ] as const;
 
-type TemplateField = (typeof MEMBERS)[number][0];
 
 /**
  * A showcase's legal-text templates. Placeholders: "{data}" (validity dd/MM/yyyy),
@@ -35,17 +33,6 @@ export class QORLegalText {
   textActiveOfferWithQuantityPlace = '';
   textConsumedOffers = '';
   textExceptStores = '';
-
-  constructor() {
-    makeObservable(
-      this,
-      Object.fromEntries(MEMBERS.map(([field]) => [field, observable])) as Record<
-        TemplateField,
-        typeof observable
-      >,
-      { name: 'QORLegalTextBase' },
-    );
-  }
 
   /** A missing or null member gives the empty text; any other non-text value fails the read. */
   static fromJson(json: JsonMap | null | undefined): QORLegalText {

@@ -138,29 +138,34 @@ describe('QOROffer values', () => {
     expect(offerOf(values).createImageUrl('https://img/?p=')).toBe(expected);
   });
 
-  it('recomputes what a view reads when the value map changes', () => {
-    const offer = offerOf({ PRECO_FINAL: '1.00' });
-    const seen: string[] = [];
-    const stop = autorun(() => seen.push(offer.priceTo));
-    runInAction(() => offer.valoresCampos.set('PRECO_FINAL', '2.00'));
-    runInAction(() => (offer.consumed = true));
-    stop();
-    expect(seen).toEqual(['1,00', '2,00']);
-  });
-
-  it('computes an observed value once, and again only after the value map changes', () => {
+  it('parses a value once, whether or not a view observes it', () => {
     const offer = offerOf({ DATA_INICIO: '01/06/2024' });
     const parse = vi.spyOn(DateUtil, 'tryParse');
-    const stop = autorun(() => offer.initialValitidy);
     for (let i = 0; i < 3; i++) expect(offer.initialValitidy!.month).toBe(6);
-    expect(parse).toHaveBeenCalledTimes(1);
-    runInAction(() => offer.valoresCampos.set('NOME_PRODUTO', 'Café'));
-    expect(parse).toHaveBeenCalledTimes(1);
-    runInAction(() => offer.valoresCampos.set('DATA_INICIO', '01/07/2024'));
-    expect(offer.initialValitidy!.month).toBe(7);
-    expect(parse).toHaveBeenCalledTimes(2);
+    const stop = autorun(() => offer.initialValitidy);
     stop();
+    expect(parse).toHaveBeenCalledTimes(1);
     parse.mockRestore();
+  });
+
+  it('redraws a view on each mark a load or an activation changes, and only then', () => {
+    const offer = offerOf({ PRECO_FINAL: '1.00' });
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(`${offer.isActivated} ${offer.consumed} ${offer.quantityConsumed}`));
+    runInAction(() => (offer.isActivated = true));
+    runInAction(() => (offer.consumed = true));
+    runInAction(() => (offer.quantityConsumed = 2));
+    runInAction(() => (offer.quantityConsumed = 2));
+    stop();
+    expect(seen).toEqual(['false false 0', 'true false 0', 'true true 0', 'true true 2']);
+  });
+
+  it('keeps the hash in step with the showcase id the group gives it', () => {
+    const offer = offerOf({ CODIGO_PRODUTO: '123', VALIDADE: '2024-12-31 00:00:00.000' });
+    const before = offer.hashCode;
+    offer.showcaseId = 'S1';
+    expect(offer.hashCode).not.toBe(before);
+    expect(offer.hashCode).toBe(3418013447);
   });
 });
 
@@ -474,6 +479,28 @@ describe('QOROffer activation marks', () => {
     const other = offerOf({ CODIGO_PRODUTO: '11' }, 'S1');
     await other.checkIsConsumed([activation({ IdOferta: 5 })]);
     expect(other.isActivated).toBe(false);
+  });
+
+  it('marks many offers as one at a time would, reading the hash box once and only when needed', async () => {
+    const stored = offerOf({ CODIGO_PRODUTO: '10' }, 'S1');
+    await storeHash(stored.hashCode);
+    const byCode = offerOf({ CODIGO_PRODUTO: '11', CODIGO_INTERNO: '5' }, 'S1');
+    const none = offerOf({ CODIGO_PRODUTO: '12' }, 'S1');
+    const open = vi.spyOn(boxStore, 'openBox');
+
+    const list = [activation({ IdOferta: 5 })];
+    await QOROffer.checkAllConsumed([stored, byCode, none], list);
+    expect([stored.isActivated, byCode.isActivated, none.isActivated]).toEqual([true, true, false]);
+    expect(open).toHaveBeenCalledTimes(1);
+
+    open.mockClear();
+    await QOROffer.checkAllConsumed([byCode], list);
+    await QOROffer.checkAllConsumed([stored, byCode], []);
+    expect([stored.isActivated, byCode.isActivated]).toEqual([false, false]);
+    expect(open).not.toHaveBeenCalled();
+
+    open.mockRejectedValue(new Error('sem acesso'));
+    await expect(QOROffer.checkAllConsumed([none], list)).rejects.toThrow('sem acesso');
   });
 
   it('records an accepted activation in the hash box, which keeps it after closing', async () => {

@@ -1,6 +1,6 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import Decimal from 'decimal.js';
-import { action, computed, type IComputedValue, makeObservable, observable } from 'mobx';
+import { action, createAtom, type IAtom } from 'mobx';
 import { Modular } from '../../../../platform/modular/modular';
 import { DateTime } from '../../../core/utils/date_time';
 import { DateUtil } from '../../../core/utils/date_util';
@@ -124,7 +124,10 @@ function activationIndex(activations: readonly QOROfferActivation[]): Activation
   return index;
 }
 
-/** The derived values read from the value map (and a few fields), each a cached computed value. */
+/** The observable marks. */
+type Mark = 'quantityConsumed' | 'consumed' | 'isActivated';
+
+/** The values read from the value map, each parsed once per offer. */
 type DerivedValue =
   | 'productId'
   | 'productImg'
@@ -143,7 +146,7 @@ type DerivedValue =
   | 'quantityStartingFrom'
   | 'internalCode'
   | 'offerCode'
-  | 'hasActivation'
+  | 'activationValue'
   | 'exceptStores'
   | 'modality'
   | 'category'
@@ -158,7 +161,19 @@ function markActivated(actionName: string) {
   });
 }
 
+async function storedHashes(): Promise<number[]> {
+  const box = await boxStore.openBox<number>(ACTIVATED_HASH_OFFERS_BOX);
+  return box.values;
+}
+
 // Made once, not per offer.
+const markAll = action(
+  '_QOROfferBase.checkIsConsumed',
+  (offers: readonly QOROffer[], mark: (offer: QOROffer, index: number) => boolean) => {
+    offers.forEach((offer, i) => (offer.isActivated = mark(offer, i)));
+  },
+);
+
 const activatedMarks = {
   checkIsConsumed: markActivated('checkIsConsumed'),
   saveActivationHashedOffer: markActivated('saveActivationHashedOffer'),
@@ -185,7 +200,8 @@ export type QOROfferFields = Pick<
 
 /**
  * One promoted product of a showcase. Its business values arrive as key/value pairs
- * ("ValoresCampos") and are read through cached computed values, one per upper-case code.
+ * ("ValoresCampos"), read once and kept; the value map is not changed after the offer is read.
+ * Only the marks a load or an activation changes while views show the offer are observable.
  */
 export class QOROffer {
   /** Filled by the offer group from its showcase mapping's id. */
@@ -201,47 +217,49 @@ export class QOROffer {
   /** Filled by the offer group: its showcase demands activation. */
   activationShowcase = false;
   /** Filled at each load from the shopper's purchases. */
-  quantityConsumed = 0.0;
-  consumed = false;
-  isActivated = false;
-  private parsedValidity?: { text: string; date: DateTime | null };
-  private hashed?: { text: string; hash: number };
-  private derived?: Partial<Record<DerivedValue, IComputedValue<unknown>>>;
+  declare quantityConsumed: number;
+  declare consumed: boolean;
+  declare isActivated: boolean;
+  /** The marks' values; observable through accessors defined below the class. */
+  private readonly marks: Record<Mark, number | boolean> = {
+    quantityConsumed: 0.0,
+    consumed: false,
+    isActivated: false,
+  };
+  /** Made when a view first reads a mark: most offers of a load are never shown. */
+  private atoms?: Partial<Record<Mark, IAtom>>;
+  private hashed?: { showcaseId: string; hash: number };
+  private readonly derived: Partial<Record<DerivedValue, unknown>> = {};
 
-  /** Fields given here are set before they become observable, which is cheaper for a fresh read. */
   constructor(fields?: Partial<QOROfferFields>) {
     if (fields) Object.assign(this, fields);
-    makeObservable(
-      this,
-      {
-        showcaseId: observable,
-        dataCriacao: observable.ref,
-        identificadorProduto: observable,
-        grupoOfertaId: observable,
-        valoresCampos: observable.shallow,
-        adicionadoLista: observable,
-        culture: observable,
-        codigoLoja: observable,
-        identificadorProdutoCodigo: observable,
-        activationShowcase: observable,
-        quantityConsumed: observable,
-        consumed: observable,
-        isActivated: observable,
-        getValidityText: action('_QOROfferBase.getValidityText'),
-      },
-      { name: '_QOROfferBase' },
-    );
   }
 
-  /**
-   * A derived value as a computed value of this offer, made on its first read: cached while a
-   * view observes it, like an annotated one, without building all of them for every offer.
-   */
+  // Each mark is an observable of its own, made on its first read.
+  static {
+    for (const mark of ['quantityConsumed', 'consumed', 'isActivated'] as const) {
+      Object.defineProperty(QOROffer.prototype, mark, {
+        get(this: QOROffer) {
+          const atoms = (this.atoms ??= {});
+          (atoms[mark] ??= createAtom(`_QOROfferBase.${mark}`)).reportObserved();
+          return this.marks[mark];
+        },
+        set(this: QOROffer, value: number | boolean) {
+          if (this.marks[mark] === value) return;
+          this.marks[mark] = value;
+          this.atoms?.[mark]?.reportChanged();
+        },
+      });
+    }
+  }
+
+  /** A value read from the value map, computed on its first read and kept. */
   private derive<T>(name: DerivedValue, compute: () => T): T {
-    const derived = (this.derived ??= {});
-    let value = derived[name] as IComputedValue<T> | undefined;
-    if (value === undefined) derived[name] = value = computed(compute, { name: `_QOROfferBase.${name}` });
-    return value.get();
+    const derived = this.derived;
+    if (name in derived) return derived[name] as T;
+    const value = compute();
+    derived[name] = value;
+    return value;
   }
 
   private code(code: string): string | undefined {
@@ -286,11 +304,7 @@ export class QOROffer {
   get validityDate(): DateTime | null {
     return this.derive('validityDate', (): DateTime | null => {
       const text = this.validity;
-      if (text === null) return null;
-      // Read outside a view the computed value is not cached; the hash and the marks read it often.
-      if (text !== this.parsedValidity?.text)
-        this.parsedValidity = { text, date: DateUtil.tryParse(text) ?? null };
-      return this.parsedValidity.date;
+      return text === null ? null : (DateUtil.tryParse(text) ?? null);
     });
   }
 
@@ -349,8 +363,8 @@ export class QOROffer {
 
   /** Whether the shopper must activate the offer. */
   get hasActivation(): boolean {
-    return this.derive('hasActivation', (): boolean => {
-      if (this.activationShowcase) return true;
+    if (this.activationShowcase) return true;
+    return this.derive('activationValue', (): boolean => {
       const text = this.code('POSSUI_ATIVACAO');
       if (text === undefined) return false;
       const lower = text.toLowerCase();
@@ -423,8 +437,9 @@ export class QOROffer {
    * numbers, so neither the text nor the digest may change.
    */
   get hashCode(): number {
-    const text = this.hashText;
-    if (text !== this.hashed?.text) this.hashed = { text, hash: QOROffer.hashOfText(text) };
+    // The showcase id is the one part set after the offer is read.
+    if (this.hashed?.showcaseId !== this.showcaseId)
+      this.hashed = { showcaseId: this.showcaseId, hash: QOROffer.hashOfText(this.hashText) };
     return this.hashed.hash;
   }
 
@@ -497,6 +512,20 @@ export class QOROffer {
   }
 
   /**
+   * The same mark for many offers at once, with the box read once: the hashes are asked for
+   * only when some offer matches no activation. Marks all offers in one action.
+   */
+  static async checkAllConsumed(
+    offers: readonly QOROffer[],
+    activations: readonly QOROfferActivation[] | null | undefined,
+  ): Promise<void> {
+    const listed = activations != null && activations.length > 0;
+    const matched = listed ? offers.map((o) => o.matchesAny(activations)) : [];
+    const hashes = listed && matched.includes(false) ? new Set(await storedHashes()) : undefined;
+    markAll(offers, (offer, i) => (listed ? matched[i] || hashes!.has(offer.hashCode) : false));
+  }
+
+  /**
    * An activation matches by product id and its offer's validity text (two absent ids are
    * equal), or by a non-zero offer number equal to the internal code.
    */
@@ -508,9 +537,8 @@ export class QOROffer {
   }
 
   /** The hashes of the offers activated on this device, in key order. */
-  async getActivatedHasOffers(): Promise<number[]> {
-    const box = await boxStore.openBox<number>(ACTIVATED_HASH_OFFERS_BOX);
-    return box.values;
+  getActivatedHasOffers(): Promise<number[]> {
+    return storedHashes();
   }
 
   /**
@@ -612,6 +640,12 @@ export class QOROffer {
     );
   }
 }
+
+// An action on the prototype, made once: the sentence is built untracked.
+QOROffer.prototype.getValidityText = action(
+  '_QOROfferBase.getValidityText',
+  QOROffer.prototype.getValidityText,
+);
 
 /** MEDIDA lower-cased, exact: [unit word, abbreviation]. */
 const UNITS: Record<string, readonly [string, string]> = {

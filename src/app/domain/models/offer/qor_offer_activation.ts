@@ -1,4 +1,3 @@
-import { makeObservable, observable } from 'mobx';
 import type { DateTime } from '../../../core/utils/date_time';
 import { DateUtil } from '../../../core/utils/date_util';
 import {
@@ -14,7 +13,10 @@ import {
 import { textForm } from '../text_form';
 import { QOROffer } from './qor_offer';
 
-/** One activation of one offer by one shopper, as posted to and listed by the back end. */
+/**
+ * One activation of one offer by one shopper, as posted to and listed by the back end. Read once
+ * per load and never changed while shown, so it is a plain record.
+ */
 export class QOROfferActivation {
   id: string | null = null;
   productIdentifier: number | null = null;
@@ -32,29 +34,6 @@ export class QOROfferActivation {
   updatedAt: string | null = null;
   showcaseId: string | null = null;
   autoActivation: boolean | null = null;
-
-  constructor() {
-    makeObservable(
-      this,
-      {
-        id: observable,
-        productIdentifier: observable,
-        idOffer: observable,
-        codeOfferPDV: observable,
-        clientId: observable,
-        applicationId: observable,
-        productId: observable,
-        activationDate: observable,
-        offer: observable.ref,
-        offerExpiration: observable.ref,
-        createdAt: observable.ref,
-        updatedAt: observable,
-        showcaseId: observable,
-        autoActivation: observable,
-      },
-      { name: 'QOROfferActivationBase' },
-    );
-  }
 
   /** "IdOferta" and "ClienteId" are required; an unreadable date reads as absent. */
   static fromJson(json: JsonMap | null | undefined): QOROfferActivation {

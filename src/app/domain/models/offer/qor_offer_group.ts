@@ -23,23 +23,8 @@ export class QOROfferGroup {
   banner: string | null = null;
 
   constructor() {
-    makeObservable(
-      this,
-      {
-        id: observable,
-        nome: observable,
-        htmlName: observable,
-        imagem: observable,
-        recomendacaoId: observable,
-        clienteId: observable,
-        hasActivation: observable,
-        mapeamentoVirine: observable.ref,
-        offers: observable.ref,
-        formaExibicaoOferta: observable,
-        banner: observable,
-      },
-      { name: 'QOROfferGroupBase' },
-    );
+    // Read once per load; only the offer list is replaced while pages show a group.
+    makeObservable(this, { offers: observable.ref }, { name: 'QOROfferGroupBase' });
   }
 
   /**

@@ -1,4 +1,3 @@
-import { makeObservable, observable } from 'mobx';
 import {
   asJsonMap,
   type JsonMap,
@@ -15,7 +14,10 @@ import { textForm } from '../text_form';
 import { QORLegalText } from './qor_legal_text';
 import type { QOROfferGroup } from './qor_offer_group';
 
-/** A showcase ("vitrine") as the back end defines it: name, tile, codes, order and legal texts. */
+/**
+ * A showcase ("vitrine") as the back end defines it: name, tile, codes, order and legal texts.
+ * A plain record: read with its group and not changed afterwards.
+ */
 export class QORShowcaseMapping {
   id: string | null = null;
   /** `htmlName` without its markup. */
@@ -44,35 +46,6 @@ export class QORShowcaseMapping {
   urlImagemVitrineVazia: string | null = null;
   /** Only true counts: the tile is left off the signed-in home page. */
   hideImage: boolean | null = null;
-
-  constructor() {
-    makeObservable(
-      this,
-      {
-        id: observable,
-        name: observable,
-        htmlName: observable,
-        image: observable,
-        flagColor: observable,
-        urlSistemaRecomendacao: observable,
-        productPlaceholder: observable,
-        showcaseCode: observable,
-        outputCode: observable,
-        isActive: observable,
-        mapeamentoCampos: observable.ref,
-        aplicativoId: observable,
-        ordemExibicao: observable,
-        possuiAtivacaoOferta: observable,
-        banner: observable,
-        textoLegal: observable.ref,
-        exibeVitrineVazia: observable,
-        textoVitrineVazia: observable,
-        urlImagemVitrineVazia: observable,
-        hideImage: observable,
-      },
-      { name: 'QORShowcaseMappingBase' },
-    );
-  }
 
   /**
    * Values are taken as they come, without conversion. "Ativo", "OrdemExibicao" and
