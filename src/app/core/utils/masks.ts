@@ -1,4 +1,5 @@
 import IMask, { type FactoryArg } from 'imask';
+import { MOBILE_MASK } from './mask_text';
 
 /**
  * An input mask where "#" stands for one digit. `options` go to an input (react-imask's
@@ -28,7 +29,7 @@ export class MaskTextInputFormatter {
 }
 
 export function getPhoneMaskFormatter(): MaskTextInputFormatter {
-  return new MaskTextInputFormatter('## #####-####');
+  return new MaskTextInputFormatter(MOBILE_MASK);
 }
 
 /** CPF. */

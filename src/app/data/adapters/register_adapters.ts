@@ -2,6 +2,11 @@ import { boxStore, type BoxStore } from '../box/box_store';
 import type { TypeAdapter } from '../box/type_adapter';
 import { ApplicationSettingsAdapter } from './application_settings_adapter';
 import { CampaignTenantAdapter } from './campaign_tenant_adapter';
+import {
+  QORCashbackTermsAdapter,
+  QORInstantPrizeTermsAdapter,
+  QORLuckyNumberTermsAdapter,
+} from './campaign_terms_adapters';
 import { CategoryMapAdapter } from './category_map_adapter';
 import { CategoryTypeIconAdapter } from './category_type_icon_adapter';
 import { ClientJwtAuthenticationAdapter } from './client_jwt_authentication_adapter';
@@ -61,6 +66,9 @@ export function allAdapters(): TypeAdapter<any>[] {
     new QORShoppingListAdapter(),
     new ClientJwtAuthenticationAdapter(),
     new CampaignTenantAdapter(),
+    new QORLuckyNumberTermsAdapter(),
+    new QORCashbackTermsAdapter(),
+    new QORInstantPrizeTermsAdapter(),
     new QORNotificationAdapter(),
   ];
 }

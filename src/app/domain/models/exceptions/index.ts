@@ -8,3 +8,4 @@ export { LocationException } from './location_exception';
 export { NotAutenticationException } from './not_autentication_exception';
 export { OutdatedClientException } from './outdated_client_exception';
 export { ViolationException } from './violation_exception';
+export { RequiredFieldsException } from './required_fields_exception';
