@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Curves } from '../../../core/utils/curves';
 import { getHorizontalSize } from '../../../core/utils/size_utils';
 import { cssColor, toolkitTheme } from '../theme_access';
 import { ItemFilter } from './item_filter';
@@ -7,21 +8,7 @@ import { ItemFilter } from './item_filter';
 const SCROLL_MS = 2000;
 
 /** The fast-out-slow-in curve: cubic Bézier (0.4, 0, 0.2, 1). */
-export function fastOutSlowIn(t: number): number {
-  if (t <= 0) return 0;
-  if (t >= 1) return 1;
-  const bezier = (a: number, b: number, s: number) =>
-    3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
-  // Find the curve parameter whose x is t, then its y.
-  let lo = 0;
-  let hi = 1;
-  for (let i = 0; i < 30; i++) {
-    const mid = (lo + hi) / 2;
-    if (bezier(0.4, 0.2, mid) < t) lo = mid;
-    else hi = mid;
-  }
-  return bezier(0, 1, (lo + hi) / 2);
-}
+export const fastOutSlowIn = Curves.fastOutSlowIn;
 
 /** Scrolls a strip sideways; the strip attaches its element. */
 export class ScrollController {
