@@ -131,6 +131,14 @@ test('the demo shopper uses the home, the tabs, the search, a showcase and the w
   await tab(page, 'Comprar').click();
   await page.getByRole('button', { name: 'Continuar' }).click();
   await expect(page).toHaveURL(/\/default-webview-page\/%20\/true$/);
+  // Served by the app's own origin, the shop runs sandboxed in an origin of its own; a reload keeps it.
+  const shop = page.frameLocator('iframe');
+  await expect(shop.locator('#status')).toContainText('Olá, Ana');
+  await expect(page.getByRole('button', { name: 'Abrir no navegador' })).toBeVisible();
+  await snapshot(page, '10_web_shop');
+  await page.reload();
+  await expect(shop.locator('#status')).toContainText('Olá, Ana');
+  await expect(page.getByRole('button', { name: 'Abrir no navegador' })).toBeVisible();
 });
 
 test('a visitor looks around the reduced shell and is offered the sign-up', async ({ page }) => {

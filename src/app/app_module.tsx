@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import { Bind, type Injector } from '../platform/modular/bind';
 import type { ModularArguments } from '../platform/modular/modular_arguments';
 import { Modular } from '../platform/modular/modular';
@@ -28,6 +29,7 @@ import { StoreService } from './domain/services/store/store_service';
 import { SyncService } from './domain/services/sync/sync_service';
 import { QORTheme } from './domain/theme/qor_theme';
 import { appStateBinds, outsideFacilityBinds } from './shared/bindings/app_state_binds';
+import { LoadingView } from './shared/components/loading_view';
 import { UnavailableModule, UnavailablePage } from './shared/pages/unavailable_page';
 
 /** Every service that talks to the main back end gets an API client of its own. */
@@ -71,6 +73,8 @@ export function webViewArguments(args: ModularArguments): {
 // Each feature module is loaded when a path first reaches it. Until a screen exists, its
 // route shows the stand-in page; the screen's issue replaces the loader with its module's import().
 const unavailable = () => new UnavailableModule();
+
+const DefaultWebViewRoute = lazy(() => import('./shared/pages/web_view/default_web_view_route'));
 
 /** The root module: the app-wide bindings (lazy singletons for the whole run) and the routes. */
 export class AppModule extends Module {
@@ -138,7 +142,13 @@ export class AppModule extends Module {
       }),
       new ChildRoute('/TermsOfUsePage', { child: () => <UnavailablePage /> }),
       new ChildRoute('/privacy-page', { child: () => <UnavailablePage /> }),
-      new ChildRoute('/default-webview-page/:title/:disableLoading', { child: () => <UnavailablePage /> }),
+      new ChildRoute('/default-webview-page/:title/:disableLoading', {
+        child: (args) => (
+          <Suspense fallback={<LoadingView />}>
+            <DefaultWebViewRoute {...webViewArguments(args)} />
+          </Suspense>
+        ),
+      }),
       new ModuleRoute('/cashback-module', { module: unavailable }),
       new ModuleRoute('/lucky-numbers-module', { module: unavailable }),
     ];

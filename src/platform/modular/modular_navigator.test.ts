@@ -104,6 +104,25 @@ describe('navigation by path', () => {
     expect(paths()).toEqual(['/shop']);
   });
 
+  it('opens a page again with its plain data after a reload, but not with an object', async () => {
+    const { history, nav, started } = start('/shop');
+    await started;
+    void nav.pushNamed('/shop/item/3', { arguments: 'https://loja.example/' });
+    await settle();
+    const again = new MemoryHistory(history.currentPath, history.currentState);
+    Modular.destroy();
+    await Modular.init(new Root(), { history: again }).start();
+    expect(Modular.args.data).toBe('https://loja.example/');
+
+    void Modular.to.pushNamed('/shop/item/4', { arguments: { from: 'list' } });
+    await settle();
+    const third = new MemoryHistory(again.currentPath, again.currentState);
+    Modular.destroy();
+    await Modular.init(new Root(), { history: third }).start();
+    expect(Modular.args.path).toBe('/shop/item/4');
+    expect(Modular.args.data).toBeUndefined();
+  });
+
   it('resolves relative paths against the current page', async () => {
     const { nav, started } = start('/shop/');
     await started;

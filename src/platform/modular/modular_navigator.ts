@@ -44,6 +44,16 @@ const MOVE_TIMEOUT_MS = 1000;
 interface HistoryState {
   qorRun: string;
   qorIdx: number;
+  /** The page's data when it is a plain text, number or bool, so a reload opens it again with it. */
+  qorData?: PlainData;
+}
+
+type PlainData = string | number | boolean;
+
+function plainData(value: unknown): PlainData | undefined {
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+    ? value
+    : undefined;
 }
 
 function randomRunId(): string {
@@ -103,8 +113,9 @@ export class ModularNavigator {
     if (this.started) return this.queue;
     this.started = true;
     this.unlisten = this.history.listen((state) => this.onHistoryMove(state));
+    const saved = plainData((this.history.currentState as Partial<HistoryState> | null)?.qorData);
     return this.enqueue(async () => {
-      const target = (await this.resolve(this.history.currentPath, undefined, '/')) ?? this.notFound('/');
+      const target = (await this.resolve(this.history.currentPath, saved, '/')) ?? this.notFound('/');
       const page = this.makePage(target, 0, () => {});
       this.commit([page]);
       this.history.replace(page.path, this.stateOf(page));
@@ -213,7 +224,8 @@ export class ModularNavigator {
   }
 
   private stateOf(page: PageEntry): HistoryState {
-    return { qorRun: this.run, qorIdx: page.idx };
+    const data = plainData(page.args.data);
+    return { qorRun: this.run, qorIdx: page.idx, ...(data === undefined ? {} : { qorData: data }) };
   }
 
   private notFound(path: string): Target {

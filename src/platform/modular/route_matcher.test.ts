@@ -86,6 +86,12 @@ describe('matching a path', () => {
       { input: '50%' },
       ['AuthModule'],
     ],
+    [
+      '/auth-module/signin-with-password/de%2050%',
+      ['/signin-with-password/:input'],
+      { input: 'de 50%' },
+      ['AuthModule'],
+    ],
     ['/lost-password-module/contact-page', ['/contact-page'], {}, ['LostPasswordModule']],
     ['/lost-password-module/12345678900', ['/:input'], { input: '12345678900' }, ['LostPasswordModule']],
     ['/lost-password-module/', ['/:input'], { input: '' }, ['LostPasswordModule']],

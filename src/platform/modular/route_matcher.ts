@@ -41,12 +41,15 @@ function lastParamOptional(pattern: string): string {
   return /\/:[\w-]+$/.test(pattern) ? `${pattern}?` : pattern;
 }
 
+/** Each run of valid escapes decoded; a stray "%" (or a broken UTF-8 run) stays as typed. */
 function decodeOnce(value: string): string {
-  try {
-    return decodeURIComponent(value);
-  } catch {
-    return value; // a lone "%" stays as typed
-  }
+  return value.replace(/(?:%[0-9A-Fa-f]{2})+/g, (run) => {
+    try {
+      return decodeURIComponent(run);
+    } catch {
+      return run;
+    }
+  });
 }
 
 function decodeParams(raw: Record<string, string | undefined>): Record<string, string> {

@@ -4,25 +4,22 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Modular } from '../../../../platform/modular/modular';
 import { getSize } from '../../../core/utils/size_utils';
-import { frameSandbox } from '../../../shared/components/frame_sandbox';
 import { cssColor, toolkitTheme } from '../../../shared/components/theme_access';
+import { DefaultWebViewPage } from '../../../shared/pages/web_view/default_web_view_page';
 import { FeedApiModule } from '../../feed_api/feed_api_module';
 import { FeedStore } from './feed_store';
 
 export const FEED_TITLE = 'Feed';
 
-/** The chain's feed page inside the tab. */
+/** The tab stays: an address the frame cannot show leaves it empty. */
+const stayInTab = () => undefined;
+
+/** The chain's feed page inside the tab, under the tab's own title and above its bar. */
 function EmbeddedFeed({ url }: { url: string }) {
-  const sandbox = frameSandbox(url);
-  if (sandbox === undefined) return null;
   return (
-    <iframe
-      src={url}
-      title={FEED_TITLE}
-      sandbox={sandbox}
-      referrerPolicy="no-referrer"
-      style={{ border: 0, width: '100%', height: 'calc(100dvh - 150px)', display: 'block' }}
-    />
+    <div style={{ height: 'calc(100dvh - 150px)' }}>
+      <DefaultWebViewPage url={url} onLeave={stayInTab} />
+    </div>
   );
 }
 
