@@ -189,12 +189,25 @@ describe('accepted sign-in', () => {
   it.each([
     ['no client', null],
     ['the all-zero id', { ...fullClientJson(), Id: '00000000-0000-0000-0000-000000000000' }],
-  ])('with %s ends quietly', async (_, client) => {
-    const { store, dialogs, shown, signedIn, navigator } = setup({ signIn: accepted(client) });
+  ])('with %s gets the general failure and signs nobody in', async (_, client) => {
+    const { store, dialogs, shown, signedIn, navigator, logger } = setup({ signIn: accepted(client) });
     await store.submit('529.982.247-25', 'Demo@1234', dialogs);
-    expect([shown, signedIn]).toEqual([[], []]);
+    expect([shown, signedIn]).toEqual([[`message: ${LOGIN_FAILURE_TEXT}`], []]);
     expect(navigator.navigate).not.toHaveBeenCalled();
+    expect(logger.entries.map((e) => e.type.name)).toEqual(['erro']);
     expect(store.isInloading).toBe(false);
+  });
+
+  it('sends one sign-in however often the form is sent while it runs', async () => {
+    const { store, http, dialogs, signedIn } = setup({ signIn: accepted(fullClientJson()) });
+    const first = store.submit('529.982.247-25', 'Demo@1234', dialogs);
+    const again = store.submit('529.982.247-25', 'Demo@1234', dialogs);
+    await Promise.all([first, again]);
+    expect(http.sent).toHaveLength(1);
+    expect(signedIn).toHaveLength(1);
+    // Once it has ended the form sends again.
+    await store.submit('529.982.247-25', 'Demo@1234', dialogs);
+    expect(http.sent).toHaveLength(2);
   });
 
   it('a client whose e-mail is empty must update the registration first', async () => {

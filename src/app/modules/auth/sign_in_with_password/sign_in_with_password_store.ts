@@ -145,11 +145,19 @@ export class SignInWithPasswordStore {
    * any kind included, leaves the form ready again.
    */
   async submit(input: string, password: string, dialogs: SignInDialogs): Promise<void> {
+    // One sign-in at a time: the button, the keyboard's Enter and a double tap all land here.
+    if (this.isInloading) return;
     this.setTyped(input, password);
     this.setLoading(true);
     try {
       const auth = await this.authenticateClient();
       this.validateStatusAuthentication(auth.status);
+      if (!auth.client || !isRegisteredId(auth.client.id)) {
+        // Accepted, yet no client to sign in: the back end failed, so the shopper is told.
+        void this.logger.log(null, EventLogType.error, `Sign-in accepted without a client, input: ${input}`);
+        void dialogs.message(LOGIN_FAILURE_TEXT);
+        return;
+      }
       await this.continueClientAuthentication(auth.client);
     } catch (error) {
       await this.answerFailure(error, dialogs);
