@@ -69,10 +69,17 @@ export async function startBackend(opts: BackendOptions = {}): Promise<Backend> 
           reply = { status: 204 };
         } else if (url.pathname === '/__switches' && method === 'POST') {
           // Test switches, e.g. {"failActivations": true} or {"emptyAnswers": ["/main/v1/faq/lista"]}.
-          const wanted = (parseJson(rawBody) ?? {}) as { failActivations?: unknown; emptyAnswers?: unknown };
+          const wanted = (parseJson(rawBody) ?? {}) as {
+            failActivations?: unknown;
+            emptyAnswers?: unknown;
+            answers?: unknown;
+          };
           const switches = holder.state.switches;
           if (typeof wanted.failActivations === 'boolean') switches.failActivations = wanted.failActivations;
           if (Array.isArray(wanted.emptyAnswers)) switches.emptyAnswers = wanted.emptyAnswers.map(String);
+          if (typeof wanted.answers === 'object' && wanted.answers !== null) {
+            switches.answers = readAnswers(wanted.answers as Record<string, unknown>);
+          }
           reply = { status: 200, body: switches };
         } else {
           const service = routers.find(
@@ -91,9 +98,16 @@ export async function startBackend(opts: BackendOptions = {}): Promise<Backend> 
               rawBody,
               params: found.params,
             };
-            reply = await found.handler(request);
+            const forced = holder.state.switches.answers[url.pathname];
+            reply = forced && forced.status >= 400 ? { status: forced.status } : await found.handler(request);
             if (reply.status < 400 && holder.state.switches.emptyAnswers.includes(url.pathname)) {
               reply = { status: 204 };
+            }
+            if (forced) {
+              reply =
+                forced.body === undefined
+                  ? { ...reply, status: forced.status }
+                  : { status: forced.status, raw: { contentType: 'application/json', data: forced.body } };
             }
           }
         }
@@ -124,6 +138,17 @@ export async function startBackend(opts: BackendOptions = {}): Promise<Backend> 
         server.close((err) => (err ? reject(err) : resolve()));
       }),
   };
+}
+
+/** {"/campaign/v1/x": {"status": 500, "body": "oops"}}: entries without a numeric status are dropped. */
+function readAnswers(wanted: Record<string, unknown>): Record<string, { status: number; body?: string }> {
+  const answers: Record<string, { status: number; body?: string }> = {};
+  for (const [path, answer] of Object.entries(wanted)) {
+    const { status, body } = (answer ?? {}) as { status?: unknown; body?: unknown };
+    if (typeof status !== 'number') continue;
+    answers[path] = typeof body === 'string' ? { status, body } : { status };
+  }
+  return answers;
 }
 
 function parseJson(text: string): unknown {

@@ -1,5 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import { demoApplication } from './data/application';
+import { type CampaignSeed, demoCampaigns } from './data/campaigns';
 import { type ClientRecord, DEMO_CLIENT_ID, demoClients } from './data/clients';
 import { demoBanners, demoFaq, demoFeed, demoPromotion } from './data/content';
 import { demoOfferGroups, demoShowcases, internalCodeOf } from './data/offers';
@@ -51,12 +52,20 @@ export interface BackendState {
     failActivations: boolean;
     /** Paths (e.g. "/main/v1/faq/lista") whose successful answers lose their body (status 204). */
     emptyAnswers: string[];
+    /**
+     * Paths answered with the given status instead, and the given body text when there is one
+     * (else the handler's). A status of 400 or more does not run the handler.
+     */
+    answers: Record<string, { status: number; body?: string }>;
   };
   campaign: {
     /** Life of the tokens the login hands out, in minutes. */
     tokenMinutes: number;
     tokens: Map<string, { createdAt: Date; minutes: number }>;
     logins: number;
+    seed: CampaignSeed;
+    /** Terms accepted, by campaign kind and id ("cashback/7"), then by document. */
+    acceptances: Map<string, Map<string, Json>>;
   };
 }
 
@@ -91,7 +100,13 @@ export function createState(now = new Date()): BackendState {
     shoppingLists: new Map(),
     clientTokens: [],
     sentEmails: [],
-    switches: { failActivations: false, emptyAnswers: [] },
-    campaign: { tokenMinutes: 30, tokens: new Map(), logins: 0 },
+    switches: { failActivations: false, emptyAnswers: [], answers: {} },
+    campaign: {
+      tokenMinutes: 30,
+      tokens: new Map(),
+      logins: 0,
+      seed: demoCampaigns(now),
+      acceptances: new Map(),
+    },
   };
 }

@@ -80,6 +80,8 @@ function shopper(fields: Record<string, unknown>, now: Date): Record<string, unk
 }
 
 export const DEMO_CLIENT_ID = '5f1c2d3e-4b5a-4c6d-8e7f-901a2b3c4d5e';
+/** The demo shopper's CPF: the participant code of the campaigns. */
+export const DEMO_DOCUMENT = '52998224725';
 export const UNCONFIRMED_CLIENT_ID = '6a2b3c4d-5e6f-4a7b-8c9d-0e1f2a3b4c5d';
 
 export function demoClients(now: Date): ClientRecord[] {
@@ -97,7 +99,7 @@ export function demoClients(now: Date): ClientRecord[] {
       json: shopper(
         {
           Id: DEMO_CLIENT_ID,
-          Documento: '52998224725',
+          Documento: DEMO_DOCUMENT,
           DocumentoTratado: '529.982.247-25',
           DataNascimento: '1990-04-15T00:00:00.000Z',
           PrimeiroNome: 'Ana',

@@ -39,6 +39,13 @@ const PICTURES: Record<string, { label: string; hue: number; wide?: boolean }> =
   'contato.svg': { label: 'Fale conosco', hue: 200, wide: true },
   'completar-cadastro.svg': { label: 'Complete seu cadastro', hue: 160, wide: true },
   'loja-virtual.svg': { label: 'Loja virtual', hue: 30, wide: true },
+  'cashback.svg': { label: 'Cashback Marvex', hue: 160, wide: true },
+  'sorteio.svg': { label: 'Sorteio de prêmios', hue: 280, wide: true },
+  'roleta.svg': { label: 'Roleta Premiada', hue: 10, wide: true },
+  'cartas.svg': { label: 'Cartas da Sorte', hue: 300, wide: true },
+  'raspadinha.svg': { label: 'Raspadinha', hue: 50, wide: true },
+  'premio-vale.svg': { label: 'Vale R$ 20', hue: 120 },
+  'premio-cafe.svg': { label: 'Café 500g', hue: 25 },
 };
 
 /** The address of one of the stand-in's pictures. */

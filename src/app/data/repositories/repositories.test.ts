@@ -4,7 +4,9 @@ import { MemoryFileSystem } from '../../../platform/byte_file/memory_file_system
 import { BoxObject } from '../box/box_object';
 import { BoxStore, boxStore } from '../box/box_store';
 import type { TypeAdapter } from '../box/type_adapter';
+import { QORCashbackTerms } from '../../domain/models/bff/cashback/qor_cashback_terms';
 import { ApplicationSettingsRepository } from './application_settings_repository';
+import { CashbackTermsRepository } from './cashback_terms_repository';
 import { ClientRepository } from './client_repository';
 import { NotificationRepository } from './notification_repository';
 import { ShoppingListProductRepository } from './shopping_list_product_repository';
@@ -182,5 +184,25 @@ describe('registerAdapters', () => {
     const store = new BoxStore();
     registerAdapters(store);
     expect(() => registerAdapters(store)).not.toThrow();
+  });
+});
+
+describe('CashbackTermsRepository', () => {
+  beforeAll(() => registerAdapters());
+
+  it('refuses to run before init, then keeps one acceptance per campaign id, the latest', async () => {
+    const repository = new CashbackTermsRepository();
+    await expect(repository.get('15')).rejects.toThrow('Repository is not initialized');
+    await expect(repository.update(new QORCashbackTerms(), '15')).rejects.toThrow('Repository is not initialized');
+    repository.init();
+    repository.init();
+    const first = Object.assign(new QORCashbackTerms(), { campaignId: '15', codParticipant: '111' });
+    const second = Object.assign(new QORCashbackTerms(), { campaignId: '15', codParticipant: '222' });
+    expect(await repository.update(first, '15')).toBe(1);
+    expect(await repository.update(second, '15')).toBe(1);
+    expect((await repository.get('15'))?.codParticipant).toBe('222');
+    expect(await repository.get('1')).toBeUndefined();
+    expect(await repository.get('150')).toBeUndefined();
+    expect(repository.boxName).toBe('cashbackTermsBoxName');
   });
 });

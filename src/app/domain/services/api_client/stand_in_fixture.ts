@@ -15,7 +15,11 @@ export interface StandIn {
   /** The requests received since the last reset, reset requests excluded. */
   requests(): RecordedRequest[];
   lastRequest(): RecordedRequest;
-  switches(values: { failActivations?: boolean; emptyAnswers?: string[] }): Promise<void>;
+  switches(values: {
+    failActivations?: boolean;
+    emptyAnswers?: string[];
+    answers?: Record<string, { status: number; body?: string }>;
+  }): Promise<void>;
 }
 
 /** Starts a stand-in for the file and resets its state before each test. */

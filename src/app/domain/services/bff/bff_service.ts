@@ -1,0 +1,55 @@
+import { FormatError } from '../../../core/utils/date_time';
+import type { QueryValues } from '../../../core/utils/http_util';
+import type { BffApiClient } from '../../models/bff/api/bff_api_client';
+import type { IBffAuthenticationApi } from '../../models/bff/api/i_bff_authentication_api';
+import type { CampaignTenant } from '../../models/configuration/jwt/campaign_tenant';
+import { ApiException } from '../../models/exceptions';
+import { asJsonMap, type JsonMap } from '../../models/json/json_read';
+
+export interface BffCall {
+  body?: JsonMap;
+  queryParams?: QueryValues;
+  /** Whether the status is a success; below 400 unless given. */
+  accepts?: (status: number) => boolean;
+}
+
+/** A campaign kind's service: every operation is one request with a bearer token and the kind's tenant. */
+export abstract class BffService {
+  constructor(
+    readonly client: BffApiClient,
+    readonly authentication: IBffAuthenticationApi,
+  ) {}
+
+  /** The kind's tenant id, read anew for each request. */
+  protected abstract tenantOf(tenant: CampaignTenant): string;
+
+  /** The answer's body text ('' when empty); a refused status raises ApiException with the status and body. */
+  protected async call(method: 'GET' | 'POST', path: string, call: BffCall = {}): Promise<string> {
+    const authorization = await this.authentication.getAuthorization();
+    const request = this.client.createRequest(path, method, this.tenantOf(this.client.access.tenant), {
+      authorization,
+      body: call.body,
+      queryParams: call.queryParams,
+    });
+    const response = await this.client.send(request);
+    const accepts = call.accepts ?? ((status: number) => status < 400);
+    if (!accepts(response.statusCode)) throw new ApiException(response.statusCode, response.body);
+    return response.body;
+  }
+}
+
+/** A non-empty body as JSON; text that is not JSON is a format failure. */
+export function decodeJson(body: string): unknown {
+  try {
+    return JSON.parse(body) as unknown;
+  } catch (error) {
+    throw new FormatError(`Resposta inválida do servidor: ${(error as Error).message}`);
+  }
+}
+
+/** A list of JSON objects, each read by `read`; null gives an empty list. */
+export function readList<T>(value: unknown, read: (json: JsonMap) => T): T[] {
+  if (value == null) return [];
+  if (!Array.isArray(value)) throw new TypeError('expected a list');
+  return value.map((e) => read(asJsonMap(e, 'element')));
+}

@@ -1,0 +1,52 @@
+import { QORAttemptHistory } from '../../models/bff/instant_prizes/qor_attempt_history';
+import { QORInstantPrizeCampaign } from '../../models/bff/instant_prizes/qor_instant_prize_campaign';
+import type { QORInstantPrizeTerms } from '../../models/bff/instant_prizes/qor_instant_prize_terms';
+import { QORParticipantAttempt } from '../../models/bff/instant_prizes/qor_participant_attempt';
+import { QORParticipantPrize } from '../../models/bff/instant_prizes/qor_participant_prize';
+import type { CampaignTenant } from '../../models/configuration/jwt/campaign_tenant';
+import { asJsonMap } from '../../models/json/json_read';
+import { segment } from '../api_client/api_response';
+import { BffService, decodeJson, readList } from '../bff/bff_service';
+import { IInstantPrizeService } from './i_instant_prize_service';
+
+export class InstantPrizeService extends BffService implements IInstantPrizeService {
+  protected tenantOf(tenant: CampaignTenant): string {
+    return tenant.instantPrizeTenantId;
+  }
+
+  async listCurrentCampaigns(storeCode: string | null | undefined): Promise<QORInstantPrizeCampaign[]> {
+    const body = await this.call('GET', `/v1/InstantPrizes/GetCurrentCampaign/${segment(storeCode)}`);
+    if (body === '') return [];
+    return readList(decodeJson(body), (json) => QORInstantPrizeCampaign.fromJson(json));
+  }
+
+  async getAttempts(campaignId: string, participantCode: string): Promise<QORParticipantAttempt> {
+    const body = await this.call('GET', '/v1/InstantPrizes/GetAttempts', {
+      queryParams: { campaignId, participantCode },
+    });
+    if (body === '') return new QORParticipantAttempt();
+    return QORParticipantAttempt.fromJson(asJsonMap(decodeJson(body), 'attempts'));
+  }
+
+  async listAwards(campaignId: string, participantCode: string): Promise<QORParticipantPrize[]> {
+    const body = await this.call('GET', '/v1/InstantPrizes/ListPrizes', {
+      queryParams: { campaignId, participantCode },
+    });
+    if (body === '') return [];
+    return readList(decodeJson(body), (json) => QORParticipantPrize.fromJson(json));
+  }
+
+  async listHistoryAttempts(campaignId: string, participantCode: string): Promise<QORAttemptHistory[]> {
+    const body = await this.call('GET', '/v1/InstantPrizes/ListAttemptsHistory', {
+      queryParams: { campaignId, participantCode },
+    });
+    if (body === '') return [];
+    return readList(decodeJson(body), (json) => QORAttemptHistory.fromJson(json));
+  }
+
+  async acceptTerms(terms: QORInstantPrizeTerms): Promise<void> {
+    await this.call('POST', '/v1/InstantPrizes/AceeptTerms', { body: terms.toJson() });
+  }
+
+  async useAttempt(): Promise<void> {}
+}
