@@ -1,8 +1,12 @@
 // Caches a signed-in shopper in the app's box "user" (IndexedDB, as the app keeps it) for the
-// browser tests of the tab shell.
+// browser tests of the tab shell, with what push messages and the lists leave there.
 import { registerAdapters } from '../src/app/data/adapters/register_adapters';
 import { boxStore } from '../src/app/data/box/box_store';
+import { DateTime } from '../src/app/core/utils/date_time';
 import { ClientRepository } from '../src/app/data/repositories/client_repository';
+import { NotificationRepository } from '../src/app/data/repositories/notification_repository';
+import { QORNotification } from '../src/app/domain/models/notification/qor_notification';
+import type { QORShoppingListProduct } from '../src/app/domain/models/shopping_list/qor_shopping_list_product';
 import { QORApplication } from '../src/app/domain/models/application/qor_application';
 import { QORClient } from '../src/app/domain/models/client/qor_client';
 import { FavoriteStore } from '../src/app/domain/models/favorite_store/favorite_store';
@@ -10,6 +14,15 @@ import { IndexedDbFileSystem } from '../src/platform/byte_file/indexed_db_file_s
 
 boxStore.init(new IndexedDbFileSystem());
 registerAdapters();
+
+export interface SeededNotification {
+  id: string;
+  title: string;
+  content: string;
+  seen: boolean;
+  /** ISO-8601. */
+  date: string;
+}
 
 export interface SeededShopper {
   id: string;
@@ -36,6 +49,35 @@ const homeScreens = {
     await clients.clean();
     await clients.add(client);
     await boxStore.closeAll();
+  },
+
+  /** Stores push messages as the app's push handlers do (newest given last). */
+  async seedNotifications(notes: SeededNotification[]): Promise<void> {
+    const repository = new NotificationRepository();
+    repository.init();
+    for (const n of notes) {
+      await repository.add(
+        new QORNotification(null, n.title, n.content, null, n.seen, n.id, DateTime.parse(n.date), {}),
+      );
+    }
+    await boxStore.closeAll();
+  },
+
+  /** How many entries each of these boxes holds on the device. */
+  async boxLengths(names: string[]): Promise<Record<string, number>> {
+    const lengths: Record<string, number> = {};
+    for (const name of names) lengths[name] = (await boxStore.openLazyBox(name)).length;
+    await boxStore.closeAll();
+    return lengths;
+  },
+
+  /** The product names stored in a shopping list's own box, in key order. */
+  async listProducts(listId: string): Promise<string[]> {
+    const box = await boxStore.openLazyBox<QORShoppingListProduct>(listId);
+    const names: string[] = [];
+    for (const key of box.keys) names.push((await box.get(key))?.name ?? '');
+    await boxStore.closeAll();
+    return names;
   },
 };
 

@@ -1,15 +1,13 @@
 import { expect, type Page } from '@playwright/test';
+import type { SeededNotification, SeededShopper } from '../../testbed/home_screens';
 
 declare global {
   interface Window {
     homeScreens: {
-      seedShopper(shopper: {
-        id: string;
-        firstName: string;
-        applicationId: string;
-        acceptedTerms: boolean;
-        favorite: { id: string; name: string; code: string };
-      }): Promise<void>;
+      seedShopper(shopper: SeededShopper): Promise<void>;
+      seedNotifications(notes: SeededNotification[]): Promise<void>;
+      boxLengths(names: string[]): Promise<Record<string, number>>;
+      listProducts(listId: string): Promise<string[]>;
     };
   }
 }
@@ -31,8 +29,7 @@ export async function signInDemoShopper(page: Page): Promise<void> {
     { headers: mainApi },
   );
   expect(chosen.ok()).toBe(true);
-  await page.goto('/testbed/home_screens.html');
-  await expect(page.locator('#state')).toHaveText('ready');
+  await openTestbed(page);
   await page.evaluate((shopper) => window.homeScreens.seedShopper(shopper), {
     id: DEMO_CLIENT_ID,
     firstName: 'Ana',
@@ -64,4 +61,10 @@ export async function dismissPromotion(page: Page): Promise<void> {
     data: { ClienteId: DEMO_CLIENT_ID, PromocaoId: Result.Id, NaoExibirNovamente: true },
   });
   expect(saved.ok()).toBe(true);
+}
+
+/** The test page that reads and writes the app's boxes on this origin. */
+export async function openTestbed(page: Page): Promise<void> {
+  await page.goto('/testbed/home_screens.html');
+  await expect(page.locator('#state')).toHaveText('ready');
 }

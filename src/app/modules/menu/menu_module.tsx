@@ -23,7 +23,10 @@ export class MenuModule extends Module {
         child: () => <MenuPageRoot />,
         children: [
           new ChildRoute('/menu-page', { child: () => <MenuPage /> }),
-          new ModuleRoute('/notification-module', { module: () => new UnavailableModule() }),
+          new ModuleRoute('/notification-module', {
+            module: () =>
+              import('./notifications/notifications_module').then((m) => new m.NotificationsModule()),
+          }),
           // Help and my awards are not in the app yet.
           new ModuleRoute('/help-module', { module: () => new UnavailableModule() }),
           new ModuleRoute('/my-awards-module', { module: () => new UnavailableModule() }),

@@ -2,7 +2,6 @@ import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/re
 import { runInAction } from 'mobx';
 import { fromPromise } from 'mobx-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryFileSystem } from '../../../platform/byte_file/memory_file_system';
 import { Bind } from '../../../platform/modular/bind';
 import { Modular } from '../../../platform/modular/modular';
 import { ChildRoute } from '../../../platform/modular/routes';
@@ -10,9 +9,6 @@ import { ETabs } from '../../core/enum/e_tabs';
 import { GlobalNotificationStore } from '../../core/stores/global_notification_store';
 import { GlobalStore } from '../../core/stores/global_store';
 import { DateTime } from '../../core/utils/date_time';
-import { registerAdapters } from '../../data/adapters/register_adapters';
-import { boxStore } from '../../data/box/box_store';
-import { NotificationRepository } from '../../data/repositories/notification_repository';
 import { QORClient } from '../../domain/models/client/qor_client';
 import { ApplicationSettings } from '../../domain/models/configuration/application_settings';
 import { ApiException } from '../../domain/models/exceptions';
@@ -26,17 +22,12 @@ import {
 import { TabledStore } from '../tabled/tabled_store';
 import { CLOSE_ACCOUNT_FAILED, CLOSE_ACCOUNT_QUESTION, CLOSE_ACCOUNT_SENT, MenuPage } from './menu_page';
 import { MenuStore } from './menu_store';
+import { freshNotificationStore } from './notifications/notification_fixture';
 
 let notifications: GlobalNotificationStore;
 
 beforeEach(async () => {
-  await boxStore.closeAll();
-  boxStore.debugLog = () => undefined;
-  boxStore.init(new MemoryFileSystem());
-  registerAdapters();
-  const repository = new NotificationRepository();
-  repository.init();
-  notifications = new GlobalNotificationStore(repository);
+  ({ store: notifications } = await freshNotificationStore());
 });
 
 afterEach(() => {
@@ -216,6 +207,18 @@ describe('the unread badge', () => {
     const row = await screen.findByRole('button', { name: /Notificações/ });
     const badge = await within(row.parentElement!).findByRole('status');
     expect(badge).toHaveTextContent('3');
+  });
+
+  it('goes without leaving the page when the last unread one is read', async () => {
+    await notifications.addNotification(note('a', true, 1), false);
+    await notifications.addNotification(note('b', false, 2), true);
+    open();
+    const row = await screen.findByRole('button', { name: /Notificações/ });
+    expect(await within(row.parentElement!).findByRole('status')).toHaveTextContent('1');
+    const [unread] = (await notifications.notifications!).filter((n) => !n.isVisualized);
+    runInAction(() => (unread.isVisualized = true));
+    await notifications.updateNotification(unread);
+    await waitFor(() => expect(within(row.parentElement!).queryByRole('status')).toBeNull());
   });
 
   it('is absent while the list is loading', async () => {

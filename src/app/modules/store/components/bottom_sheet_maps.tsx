@@ -1,4 +1,3 @@
-import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -7,10 +6,9 @@ import type { ReactNode } from 'react';
 import { urlLauncher } from '../../../../platform/url_launcher/url_launcher';
 import type { DialogContext } from '../../../shared/components/modals/dialog_host';
 import { Glyph } from '../../../shared/components/glyph';
+import { BottomSheet } from '../../../shared/components/modals/bottom_sheet';
 import { ModalWrapper } from '../../../shared/components/modals/modal_wrapper';
 import { MAP_APPS, type Coords, type MapApp } from './map_apps';
-
-export const SHEET_CORNERS = { borderTopLeftRadius: 15, borderTopRightRadius: 15 };
 
 export interface BottomSheetMapsProps {
   title: string;
@@ -48,21 +46,13 @@ export async function openMapsSheet(
     if (!context) return;
     const coords = { latitude, longitude };
     void context.open((route) => (
-      <Drawer
-        anchor="bottom"
-        open={route.open}
-        onClose={() => route.close()}
-        slotProps={{
-          paper: { sx: SHEET_CORNERS, 'aria-label': 'Como chegar' },
-          transition: { onExited: route.onExited },
-        }}
-      >
+      <BottomSheet route={route} label="Como chegar">
         <ModalWrapper top={10}>
           <div style={{ paddingTop: 40 }}>
             <BottomSheetMaps title={title} coords={coords} apps={MAP_APPS} />
           </div>
         </ModalWrapper>
-      </Drawer>
+      </BottomSheet>
     ));
   } catch (error) {
     console.debug(error);

@@ -1,4 +1,3 @@
-import Drawer from '@mui/material/Drawer';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ImageConstant } from '../../../core/constants/image_constant';
@@ -8,8 +7,9 @@ import { QORTheme } from '../../../domain/theme/qor_theme';
 import { textStyleCss } from '../../../domain/theme/toolkit/css';
 import { MainButton } from '../../../shared/components/main_button';
 import { dialogContext, type DialogContext } from '../../../shared/components/modals/dialog_host';
+import { BottomSheet } from '../../../shared/components/modals/bottom_sheet';
 import { ModalWrapper } from '../../../shared/components/modals/modal_wrapper';
-import { openMapsSheet, SHEET_CORNERS } from './bottom_sheet_maps';
+import { openMapsSheet } from './bottom_sheet_maps';
 import { StoreListItem } from './store_list_item';
 
 /** The opening hours as a two-column table, day and hours. */
@@ -81,18 +81,10 @@ export const StoreDetail = observer(function StoreDetail({ store }: { store: QOR
 export function showDetailStore(context: DialogContext | undefined, store: QORStore): void {
   if (!context) return;
   void context.open((route) => (
-    <Drawer
-      anchor="bottom"
-      open={route.open}
-      onClose={() => route.close()}
-      slotProps={{
-        paper: { sx: SHEET_CORNERS, 'aria-label': store.nome },
-        transition: { onExited: route.onExited },
-      }}
-    >
+    <BottomSheet route={route} label={store.nome}>
       <ModalWrapper top={10}>
         <StoreDetail store={store} />
       </ModalWrapper>
-    </Drawer>
+    </BottomSheet>
   ));
 }

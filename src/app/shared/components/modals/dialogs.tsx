@@ -2,7 +2,6 @@ import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
-import Drawer from '@mui/material/Drawer';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useId, type ReactNode } from 'react';
 import { keyboardInset } from '../../../../platform/keyboard/keyboard_inset';
@@ -13,6 +12,7 @@ import { MainButton } from '../main_button';
 import { PageContent } from '../page_content';
 import { toolkitTheme } from '../theme_access';
 import type { DialogContext, DialogRouteProps } from './dialog_host';
+import { BottomSheet } from './bottom_sheet';
 import { ModalWrapper } from './modal_wrapper';
 import { OutlinedButtonDialog } from './outlined_button_dialog';
 
@@ -124,8 +124,6 @@ export async function showConfirmDialog(
   callback(result === true);
 }
 
-const SHEET_PAPER = { borderTopLeftRadius: 15, borderTopRightRadius: 15 };
-
 const OptionSheetTitle = observer(function OptionSheetTitle({ text }: { text: string }) {
   return <div style={textStyleCss(toolkitTheme().textTheme.titleMedium)}>{text}</div>;
 });
@@ -139,15 +137,7 @@ export async function showBottomOptionDialog(
 ): Promise<boolean> {
   if (!context) return false;
   const result = await context.open<boolean>((route) => (
-    <Drawer
-      anchor="bottom"
-      open={route.open}
-      onClose={() => route.close()}
-      slotProps={{
-        paper: { sx: SHEET_PAPER, 'aria-label': title },
-        transition: { onExited: route.onExited },
-      }}
-    >
+    <BottomSheet route={route} label={title}>
       <ModalWrapper top={20} right={10}>
         <div style={{ width: '100%' }}>
           <PageContent top={50} bottom={0} left={20} right={20}>
@@ -168,7 +158,7 @@ export async function showBottomOptionDialog(
           </PageContent>
         </div>
       </ModalWrapper>
-    </Drawer>
+    </BottomSheet>
   ));
   return result === true;
 }
@@ -196,17 +186,10 @@ const MessageSheet = observer(function MessageSheet({
   const lift = keyboardInset.bottom;
   const actions = options.actions ?? [];
   return (
-    <Drawer
-      anchor="bottom"
-      open={route.open}
-      onClose={() => route.close()}
-      slotProps={{
-        paper: {
-          sx: { ...SHEET_PAPER, height: heightFactor * LayoutUtils.height(), bottom: `${lift}px` },
-          'aria-label': options.ariaLabel,
-        },
-        transition: { onExited: route.onExited },
-      }}
+    <BottomSheet
+      route={route}
+      label={options.ariaLabel}
+      sx={{ height: heightFactor * LayoutUtils.height(), bottom: `${lift}px` }}
     >
       <ModalWrapper top={20} right={10} title={options.title}>
         <div style={{ height: heightFactor * LayoutUtils.height(), overflowY: 'auto', width: '100%' }}>
@@ -226,7 +209,7 @@ const MessageSheet = observer(function MessageSheet({
           </PageContent>
         </div>
       </ModalWrapper>
-    </Drawer>
+    </BottomSheet>
   );
 });
 

@@ -1,8 +1,8 @@
-import Drawer from '@mui/material/Drawer';
 import type { QORLegalText } from '../../../domain/models/offer/qor_legal_text';
 import type { QOROffer } from '../../../domain/models/offer/qor_offer';
 import { LegalTextDescription } from '../legal_text/legal_text_description';
 import type { DialogContext } from '../modals/dialog_host';
+import { BottomSheet } from '../modals/bottom_sheet';
 import { ModalWrapper } from '../modals/modal_wrapper';
 import { OfferViewer } from './offer_viewer';
 
@@ -27,8 +27,6 @@ export function OfferDetail({ offer, legalText, placeholder }: OfferDetailProps)
   );
 }
 
-const SHEET_PAPER = { borderTopLeftRadius: 15, borderTopRightRadius: 15 };
-
 /** Opens the offer's detail sheet from the bottom; ends when it is closed. Without a context nothing opens. */
 export async function showOfferDetail(
   context: DialogContext | null | undefined,
@@ -38,18 +36,10 @@ export async function showOfferDetail(
 ): Promise<void> {
   if (!context) return;
   await context.open((route) => (
-    <Drawer
-      anchor="bottom"
-      open={route.open}
-      onClose={() => route.close()}
-      slotProps={{
-        paper: { sx: SHEET_PAPER, 'aria-label': offer.productName ?? 'Detalhes da oferta' },
-        transition: { onExited: route.onExited },
-      }}
-    >
+    <BottomSheet route={route} label={offer.productName ?? 'Detalhes da oferta'}>
       <ModalWrapper top={10} right={10}>
         <OfferDetail offer={offer} legalText={legalText} placeholder={placeholder} />
       </ModalWrapper>
-    </Drawer>
+    </BottomSheet>
   ));
 }
