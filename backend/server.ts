@@ -68,17 +68,30 @@ export async function startBackend(opts: BackendOptions = {}): Promise<Backend> 
           routers = services.map((s) => ({ prefix: s.prefix, router: s.build(holder.state, opts) }));
           reply = { status: 204 };
         } else if (url.pathname === '/__switches' && method === 'POST') {
-          // Test switches, e.g. {"failActivations": true} or {"emptyAnswers": ["/main/v1/faq/lista"]}.
+          // Test switches (backend/README.md), e.g. {"failActivations": true},
+          // {"configuration": {"FEED_EMBEDDED_URL": "…"}} (items set on the application record).
           const wanted = (parseJson(rawBody) ?? {}) as {
             failActivations?: unknown;
             emptyAnswers?: unknown;
             answers?: unknown;
+            configuration?: unknown;
           };
           const switches = holder.state.switches;
           if (typeof wanted.failActivations === 'boolean') switches.failActivations = wanted.failActivations;
           if (Array.isArray(wanted.emptyAnswers)) switches.emptyAnswers = wanted.emptyAnswers.map(String);
           if (typeof wanted.answers === 'object' && wanted.answers !== null) {
             switches.answers = readAnswers(wanted.answers as Record<string, unknown>);
+          }
+          if (isPlainObject(wanted.configuration)) {
+            const record = holder.state.application.Configuracao as { ItemValor: Record<string, unknown> };
+            for (const [name, value] of Object.entries(wanted.configuration)) {
+              Object.defineProperty(record.ItemValor, name, {
+                value,
+                enumerable: true,
+                writable: true,
+                configurable: true,
+              });
+            }
           }
           reply = { status: 200, body: switches };
         } else {
@@ -149,6 +162,10 @@ function readAnswers(wanted: Record<string, unknown>): Record<string, { status: 
     answers[path] = typeof body === 'string' ? { status, body } : { status };
   }
   return answers;
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function parseJson(text: string): unknown {

@@ -3,6 +3,7 @@ import {
   backend,
   bar,
   DEMO_APPLICATION_ID,
+  dismissPromotion,
   DEMO_CLIENT_ID,
   mainApi,
   picturesLoaded,
@@ -139,6 +140,29 @@ test('the demo shopper uses the home, the tabs, the search, a showcase and the w
   await page.reload();
   await expect(shop.locator('#status')).toContainText('Olá, Ana');
   await expect(page.getByRole('button', { name: 'Abrir no navegador' })).toBeVisible();
+});
+
+test("a feed page of the app's own origin runs in the feed tab without reaching the app or its boxes", async ({
+  page,
+  baseURL,
+}) => {
+  await signInDemoShopper(page);
+  const feedPage = `${baseURL}/testbed/feed_probe.html`;
+  const set = await page.request.post(`${backend}/__switches`, {
+    data: { configuration: { FEED_EMBEDDED_URL: feedPage } },
+  });
+  expect(set.ok()).toBe(true);
+  await dismissPromotion(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/tabs-module\/home-module\/home-page$/);
+
+  await tab(page, 'Feed').click();
+  await expect(page).toHaveURL(/\/tabs-module\/feed-module\/$/);
+  const frame = page.frameLocator('iframe');
+  await expect(frame.getByRole('heading', { name: 'Notícias' })).toBeVisible();
+  await expect(frame.locator('#probe')).toHaveText('parent=blocked boxes=blocked localStorage=blocked');
+  await expect(page.locator('#written-by-frame')).toHaveCount(0);
+  await snapshot(page, 'feed_page_of_own_origin');
 });
 
 test('a visitor looks around the reduced shell and is offered the sign-up', async ({ page }) => {

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { bar, tab } from './support/demo_shopper';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { bar, DEMO_APPLICATION_ID, mainApi, tab } from './support/demo_shopper';
 
 const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8887}`;
 /** Beside the demo chain's Paulista store, a few kilometres from the others. */
@@ -95,6 +95,93 @@ test('a new shopper goes from the splash through sign-in and the favourite store
   await expect(page).toHaveURL(/\/tabs-module\/find-offers-modules\/$/);
   await search();
   await shot(page, '8_search_after_reload');
+});
+
+const DELETION_TOKEN = 'del-7Q2w9EoXk3';
+
+async function mainGet(request: APIRequestContext, path: string): Promise<Record<string, unknown>> {
+  const answer = await request.get(`${BACKEND}/main${path}`, { headers: mainApi });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { Result: Record<string, unknown> }).Result;
+}
+
+/** The demo shopper as the back end keeps them, whole application record and deletion token included. */
+async function giveShopperTheirApplication(request: APIRequestContext): Promise<void> {
+  const client = await mainGet(request, `/v2/cliente/document/52998224725/app/${DEMO_APPLICATION_ID}`);
+  const application = await mainGet(request, `/v1/aplicativo/id/${DEMO_APPLICATION_ID}`);
+  const saved = await request.post(`${BACKEND}/main/v2/cliente/salvar`, {
+    headers: mainApi,
+    data: {
+      ...client,
+      App: application,
+      Delition: {
+        Token: DELETION_TOKEN,
+        ValidityDays: 30,
+        CreatedAt: new Date().toISOString(),
+        IsExpired: false,
+      },
+    },
+  });
+  expect(saved.ok()).toBe(true);
+}
+
+/** What the page does when the phone brings the app back: hidden, then visible again. */
+async function returnToForeground(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible'] as const) {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+}
+
+test('no password, key, token or campaign access of the shopper or the chain leaves in an event-log entry or an address', async ({
+  page,
+  request,
+}) => {
+  await giveShopperTheirApplication(request);
+  const sent: Array<{ url: string; body: string }> = [];
+  page.context().on('request', (r) => sent.push({ url: r.url(), body: r.postData() ?? '' }));
+
+  await page.goto('/auth-module/signin-with-password/');
+  await page.getByRole('textbox', { name: 'Email ou CPF' }).fill(DEMO.cpf);
+  await page.getByRole('textbox', { name: 'Senha' }).fill(DEMO.password);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  await page.getByRole('radiogroup', { name: 'Lojas' }).getByRole('radio').first().click();
+  const popup = page.getByRole('dialog');
+  await popup.getByRole('button', { name: 'Fechar' }).click({ timeout: 10_000 });
+  const card = await offerCard(page, PRODUCT);
+  await card.getByRole('button', { name: 'Ativar oferta' }).click();
+  await expect(card.getByRole('button', { name: 'Oferta ativada' })).toBeVisible();
+  await returnToForeground(page);
+
+  const entries = () => sent.filter((r) => new URL(r.url).pathname === '/main/v1/log/salvar');
+  const resumed = () =>
+    entries()
+      .map((r) => JSON.parse(r.body) as { Evento: number; Objeto: { runtimeType?: string } | null })
+      .filter((e) => e.Evento === 25 && e.Objeto?.runtimeType === 'QORClient');
+  await expect.poll(() => resumed().length).toBe(1);
+  expect(entries().some((r) => r.body.includes('demo@example.com'))).toBe(true);
+
+  const shopper = await mainGet(request, `/v2/cliente/document/52998224725/app/${DEMO_APPLICATION_ID}`);
+  const pushTokens = (shopper.CredenciaisPush as Array<{ RegistrationId: string }>).map(
+    (c) => c.RegistrationId,
+  );
+  expect(pushTokens.length).toBeGreaterThan(0);
+  const secrets = [
+    DEMO.password,
+    'Kf4Tn8RwHs2Lx6Ya7cDeMg==',
+    'Campanha#Demo2024',
+    'tenant-lucky-number-demo',
+    'tenant-cashback-demo',
+    'tenant-instant-prize-demo',
+    DELETION_TOKEN,
+    ...pushTokens,
+  ];
+  for (const secret of secrets) {
+    expect(entries().filter((r) => r.body.includes(secret))).toEqual([]);
+    expect(sent.filter((r) => decodeURIComponent(r.url).includes(secret))).toEqual([]);
+  }
 });
 
 test.describe('refused sign-ins', () => {
