@@ -78,6 +78,25 @@ test('a failing activation tells the shopper and leaves the offer activatable', 
   await expect(again.getByRole('button', { name: 'Oferta ativada' })).toBeVisible();
 });
 
+test('an activation answered by a captive portal page is a failure, and nothing is kept', async ({
+  page,
+}) => {
+  await page.route('**/main/v2/ativacaooferta/salvar', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<html><h1>Wi-Fi: entre</h1></html>' }),
+  );
+  await page.goto(PAGE);
+  const card = await cardOf(page, PRODUCT);
+  await card.getByRole('button', { name: 'Ativar oferta' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText(ERROR);
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(card.getByRole('button', { name: 'Ativar oferta' })).toBeEnabled();
+
+  await page.unroute('**/main/v2/ativacaooferta/salvar');
+  await page.reload();
+  await expect((await cardOf(page, PRODUCT)).getByRole('button', { name: 'Ativar oferta' })).toBeVisible();
+});
+
 test('the card opens its detail sheet with the validity text', async ({ page }) => {
   await page.goto(PAGE);
   const card = await cardOf(page, PRODUCT);

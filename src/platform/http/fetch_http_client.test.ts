@@ -8,9 +8,10 @@ describe('FetchHttpClient', () => {
   let server: Server;
   let base: string;
   beforeAll(async () => {
-    // Answers "/fast" at once and never answers anything else.
+    // Answers "/fast" at once, sends "/moved" there and never answers anything else.
     server = createServer((req, res) => {
-      if (req.url === '/fast') res.end('{"Result":1}');
+      if (req.url === '/fast') res.setHeader('Content-Type', 'application/json').end('{"Result":1}');
+      if (req.url === '/moved') res.writeHead(302, { Location: '/fast' }).end();
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -23,9 +24,14 @@ describe('FetchHttpClient', () => {
       }),
   );
 
-  it('reads the status and the whole body', async () => {
-    const response = await new FetchHttpClient().send(new HttpRequest('GET', new URL(`${base}/fast`)));
-    expect(response).toEqual({ statusCode: 200, body: '{"Result":1}' });
+  it('reads the status, the whole body, its kind and the address that answered', async () => {
+    const response = await new FetchHttpClient().send(new HttpRequest('GET', new URL(`${base}/moved`)));
+    expect(response).toEqual({
+      statusCode: 200,
+      body: '{"Result":1}',
+      contentType: 'application/json',
+      url: `${base}/fast`,
+    });
   });
 
   it('gives up on a request left unanswered, as a transport failure', async () => {

@@ -22,7 +22,12 @@ export class FetchHttpClient implements HttpClient {
         credentials: 'omit',
         cache: 'no-store',
       });
-      return { statusCode: response.status, body: await response.text() };
+      return {
+        statusCode: response.status,
+        body: await response.text(),
+        contentType: response.headers.get('content-type') ?? undefined,
+        url: response.url || uri,
+      };
     } catch (error) {
       if (signal.aborted) {
         throw new ClientException('O servidor demorou demais para responder. Tente novamente.', uri, true, {

@@ -14,6 +14,10 @@ export class HttpRequest {
 export interface HttpResponse {
   readonly statusCode: number;
   readonly body: string;
+  /** The "Content-Type" header, when the answer had one. */
+  readonly contentType?: string;
+  /** The address that answered, after any redirect. */
+  readonly url?: string;
 }
 
 /** Sends requests. */

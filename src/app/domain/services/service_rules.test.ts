@@ -12,6 +12,7 @@ import { QOROfferActivation } from '../models/offer/qor_offer_activation';
 import { QORPromotionVisualization } from '../models/promotion/qor_promotion_visualization';
 import { QORShoppingList } from '../models/shopping_list/qor_shopping_list';
 import { FormatError } from '../../core/utils/date_time';
+import type { HttpResponse } from '../../../platform/http/http_client';
 import { MemoryHttpClient } from '../../../platform/http/memory_http_client';
 import { QORPromotion } from '../models/promotion/qor_promotion';
 import { ApiClient } from './api_client/api_client';
@@ -356,5 +357,39 @@ describe('answers of another kind than the operation reads', () => {
     ],
   ])('%s', async (_, body, call, check) => {
     check(await call(answering(body)));
+  });
+});
+
+describe('an activation answered by something other than the back end', () => {
+  const saving = (response: Partial<HttpResponse>) => {
+    const http = new MemoryHttpClient(() => ({ statusCode: 200, body: '', ...response }));
+    const api = new ApiClient(
+      new ApiEndpoints(new ApiConfiguration('https://api.chain.test/main/', 'u', 'k')),
+      http,
+    );
+    return new OfferActivationService(api).save(activation());
+  };
+
+  it.each<[string, Partial<HttpResponse>]>([
+    ['an HTML page', { contentType: 'text/html; charset=utf-8', body: '<html>Wi-Fi login</html>' }],
+    ['an XHTML page', { contentType: 'application/xhtml+xml', body: '<html/>' }],
+    [
+      'an answer redirected to another origin',
+      { url: 'https://portal.wifi.test/login', contentType: 'application/json' },
+    ],
+  ])('%s is a failure of the activation', async (_, response) => {
+    const failure = await saving(response).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ApiException);
+    expect((failure as ApiException).code).toBe(200);
+  });
+
+  it.each<[string, Partial<HttpResponse>]>([
+    ['an empty answer', {}],
+    ['a JSON answer', { contentType: 'application/json', body: '{"Result":true}' }],
+    ['a body that is not JSON, from the back end', { contentType: 'text/plain', body: 'ok' }],
+    ['no content', { statusCode: 204 }],
+    ['an answer from the same origin after a redirect', { url: 'https://api.chain.test/main/v3/ativacao' }],
+  ])('%s stays a success, its body unread', async (_, response) => {
+    await expect(saving(response)).resolves.toBeUndefined();
   });
 });

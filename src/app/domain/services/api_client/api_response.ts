@@ -22,6 +22,25 @@ export async function sendRequest(client: HttpClient, request: HttpRequest): Pro
   return response.body;
 }
 
+/**
+ * Sends and checks that the answer came from the back end: a page from a captive portal or a
+ * proxy (HTML, or an answer redirected to another origin) is no success even below 400. For
+ * posts whose answer is not read, where such a page would otherwise pass unseen.
+ */
+export async function sendToBackEnd(client: HttpClient, request: HttpRequest): Promise<string> {
+  const response = await client.send(request);
+  if (response.statusCode >= 400) throw new ApiException(response.statusCode, response.body);
+  const html = /^\s*(text\/html|application\/xhtml\+xml)\b/i.test(response.contentType ?? '');
+  const elsewhere = response.url !== undefined && new URL(response.url).origin !== request.url.origin;
+  if (html || elsewhere) {
+    throw new ApiException(
+      response.statusCode,
+      `Resposta que não veio do servidor (${response.url ?? request.url.href}).`,
+    );
+  }
+  return response.body;
+}
+
 /** The body as a JSON object; a format failure, not an ApiException, otherwise. */
 export function decodeObject(body: string): JsonMap {
   let decoded: unknown;

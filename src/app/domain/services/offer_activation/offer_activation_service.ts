@@ -1,6 +1,13 @@
 import { QOROfferActivation } from '../../models/offer/qor_offer_activation';
 import type { ApiClient } from '../api_client/api_client';
-import { requiredList, requireParam, resultOf, segment, sendRequest } from '../api_client/api_response';
+import {
+  requiredList,
+  requireParam,
+  resultOf,
+  segment,
+  sendRequest,
+  sendToBackEnd,
+} from '../api_client/api_response';
 import { IOfferActivationService } from './i_offer_activation_service';
 
 export class OfferActivationService extends IOfferActivationService {
@@ -12,7 +19,8 @@ export class OfferActivationService extends IOfferActivationService {
     const request = this.client.createRequest('/v2/ativacaooferta/salvar', 'POST', {
       body: activation.toJson(),
     });
-    await sendRequest(this.client, request);
+    // The answer is not read, so only its origin and kind tell a portal's page from a saved activation.
+    await sendToBackEnd(this.client, request);
   }
 
   async getActivatedOffers(clientId: string): Promise<QOROfferActivation[]> {
