@@ -1,5 +1,8 @@
-// Serves the test-only pages with Vite's dev server and opens Debian's Chromium beside it,
-// for the benchmarks that measure in a real browser.
+// Builds the app with its test-only pages for production, serves the build and opens Debian's
+// Chromium beside it, for the benchmarks that measure in a real browser.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Browser } from '@playwright/test';
 import { findChromium } from '../tools/chromium_path';
 
@@ -9,19 +12,26 @@ export async function withTestbedBrowser<T>(
 ): Promise<T | undefined> {
   const executablePath = findChromium();
   if (!executablePath) return undefined;
-  const { createServer } = await import('vite');
+  const { build, preview } = await import('vite');
   const { chromium } = await import('@playwright/test');
-  const server = await createServer({
-    logLevel: 'silent',
-    server: { host: '127.0.0.1', port: 0, strictPort: false },
-  });
-  await server.listen();
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  const outDir = mkdtempSync(join(tmpdir(), 'bench-build-'));
   try {
-    const base = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${server.config.server.port}/`;
-    return await measure(browser, base);
+    await build({ logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+    const server = await preview({
+      logLevel: 'silent',
+      build: { outDir },
+      preview: { host: '127.0.0.1', port: 0, strictPort: false },
+    });
+    const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+    try {
+      const base = server.resolvedUrls?.local[0];
+      if (!base) throw new Error('The preview server has no address.');
+      return await measure(browser, base);
+    } finally {
+      await browser.close();
+      await server.close();
+    }
   } finally {
-    await browser.close();
-    await server.close();
+    rmSync(outDir, { recursive: true, force: true });
   }
 }

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { afterAll, describe, expect, it } from 'vitest';
 import { StaleFileError, type ByteFileSystem } from './byte_file_system';
-import { IndexedDbFileSystem } from './indexed_db_file_system';
+import { IndexedDbFileSystem, MAX_CHUNK } from './indexed_db_file_system';
 import { MemoryFileSystem } from './memory_file_system';
 import { NodeFileSystem } from './node_file_system';
 
@@ -91,5 +91,102 @@ describe.each(backends)('the %s byte files', (_, make) => {
 
   it.each(['../x', 'a/b', 'c\\d'])('refuses the file name %j', async (name) => {
     await expect(make().open(name)).rejects.toThrow(/Invalid file name/);
+  });
+});
+
+describe('the IndexedDB byte files', () => {
+  const make = (factory = new IDBFactory(), dbName = 'files') =>
+    new IndexedDbFileSystem({ factory, keyRange: IDBKeyRange, dbName, locks: null });
+
+  /** The raw chunks of the database, as [start, length]. */
+  async function chunksOf(factory: IDBFactory, dbName = 'files'): Promise<Array<[number, number]>> {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const r = factory.open(dbName);
+      r.onsuccess = () => resolve(r.result);
+      r.onerror = () => reject(r.error);
+    });
+    const store = db.transaction('chunks').objectStore('chunks');
+    const [keys, values] = await Promise.all(
+      [store.getAllKeys(), store.getAll()].map(
+        (r) => new Promise<unknown[]>((resolve) => (r.onsuccess = () => resolve(r.result))),
+      ),
+    );
+    db.close();
+    return (keys as Array<[string, number]>).map((k, i) => [k[1], (values[i] as Uint8Array).length]);
+  }
+
+  const filled = (n: number, seed: number) => Uint8Array.from({ length: n }, (_, i) => (i * seed) & 255);
+
+  it('cuts appended records into small chunks between records, and reads any range whole', async () => {
+    const factory = new IDBFactory();
+    const file = await make(factory).open('a.hive');
+    const records = [1000, 1000, 3000, 5000, 200];
+    const all = filled(10_200, 7);
+    await file.append(all, undefined, records);
+    await file.append(filled(9000, 3));
+    expect(await chunksOf(factory)).toEqual([
+      [0, 2000],
+      [2000, 3000],
+      [5000, 5000],
+      [10_000, 200],
+      [10_200, MAX_CHUNK],
+      [10_200 + MAX_CHUNK, MAX_CHUNK],
+      [10_200 + 2 * MAX_CHUNK, 9000 - 2 * MAX_CHUNK],
+    ]);
+    const again = await make(factory).open('a.hive');
+    for (const [offset, length] of [
+      [1000, 1000],
+      [1500, 5000],
+      [9999, 2],
+      [0, 19_200],
+    ]) {
+      expect(text(await again.read(offset, length))).toBe(
+        text(Uint8Array.from([...all, ...filled(9000, 3)]).slice(offset, offset + length)),
+      );
+      expect(text(await again.read(offset, length))).toBe(text(await file.read(offset, length)));
+    }
+  });
+
+  it('reads files whose chunks are as large as earlier builds wrote them', async () => {
+    const factory = new IDBFactory();
+    const fs = make(factory);
+    await fs.open('old.hive');
+    const big = filled(70_000, 5);
+    await fs.transaction<void>('readwrite', (tx, done) => {
+      const files = tx.objectStore('files');
+      const r = files.get('old.hive');
+      r.onsuccess = () => {
+        const meta = r.result as { id: string; generation: number };
+        tx.objectStore('chunks').put(big, [meta.id, 0]);
+        files.put({ ...meta, length: big.length }, 'old.hive');
+        done();
+      };
+    });
+    const file = await make(factory).open('old.hive');
+    expect(text(await file.read(65_000, 10))).toBe(text(big.slice(65_000, 65_010)));
+    await file.append(bytes(1, 2), { length: 70_000, generation: 0 }, [2]);
+    expect(text(await file.read(69_999, 3))).toBe(`${big[69_999]},1,2`);
+  });
+
+  it('refuses an append made without the other context’s append or replacement, writing nothing', async () => {
+    const factory = new IDBFactory();
+    const [page, worker] = [make(factory), make(factory)];
+    const mine = await page.open('b.hive');
+    const theirs = await worker.open('b.hive');
+    await mine.append(bytes(1), { length: 0, generation: 0 });
+    const known = await mine.stat();
+    await theirs.append(bytes(2), known);
+    await expect(mine.append(bytes(3), known)).rejects.toBeInstanceOf(StaleFileError);
+    expect(text(await mine.read(0, 10))).toBe('1,2');
+
+    const copy = await worker.open('b.hivec');
+    await copy.append(bytes(9));
+    await worker.replace('b.hivec', 'b.hive');
+    await expect(
+      mine.append(bytes(3), { ...(await mine.stat()), generation: known.generation }),
+    ).rejects.toBeInstanceOf(StaleFileError);
+    const now = await mine.stat();
+    await mine.append(bytes(4), now);
+    expect(text(await mine.read(0, 10))).toBe('9,4');
   });
 });

@@ -14,9 +14,11 @@ export interface ByteFile {
   read(offset: number, length: number, generation?: number): Promise<Uint8Array>;
   /**
    * Adds the bytes at the end, all or nothing where the backend allows. With `expected`, fails with
-   * {@link StaleFileError} instead when the file's length or generation differ from it.
+   * {@link StaleFileError} instead when the file's length or generation differ from it. `pieces`,
+   * the lengths of the records the bytes hold in order, lets a backend that stores a file in parts
+   * keep each record in a part of its own, so that it can later be read without its neighbours.
    */
-  append(bytes: Uint8Array, expected?: FileStat): Promise<void>;
+  append(bytes: Uint8Array, expected?: FileStat, pieces?: readonly number[]): Promise<void>;
   /** Cuts the file to `length` bytes (no-op when shorter); the generation moves on. */
   truncate(length: number): Promise<void>;
   close(): Promise<void>;

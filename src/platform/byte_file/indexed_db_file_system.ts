@@ -6,6 +6,7 @@ import {
   type FileStat,
 } from './byte_file_system';
 import { KeyMutex } from './key_mutex';
+import { LockLeases } from './lock_leases';
 
 /** A file's record: its chunks are keyed [id, start offset] and tile [0, length) without gaps. */
 interface FileMeta {
@@ -24,7 +25,54 @@ export interface IndexedDbFileSystemOptions {
 
 const FILES = 'files';
 const CHUNKS = 'chunks';
+/**
+ * Appended bytes are stored in chunks of at most this size, cut between records when the writer
+ * names them, so a read of one record fetches a small chunk and not a whole batch or compacted
+ * file around it. Files of earlier builds, with larger chunks, read the same.
+ */
+export const MAX_CHUNK = 4096;
+
+/**
+ * Where the appended bytes are cut into chunks: between records, each chunk as many whole records
+ * as fit in MAX_CHUNK (a longer record alone); bytes without records every MAX_CHUNK.
+ */
+function cuts(total: number, records: readonly number[] | undefined): number[] {
+  const at: number[] = [];
+  let pos = 0;
+  let chunkStart = -1;
+  for (const length of records ?? []) {
+    if (pos + length > total) break;
+    if (chunkStart < 0 || pos + length - chunkStart > MAX_CHUNK) at.push((chunkStart = pos));
+    pos += length;
+  }
+  for (; pos < total; pos += MAX_CHUNK) at.push(pos);
+  return at;
+}
 const fallbackMutex = new KeyMutex();
+
+/**
+ * The bytes [offset, end) from chunks that start at `starts`, in order. Stops at the first gap,
+ * so a range the chunks do not cover comes back short.
+ */
+function assembleRange(
+  starts: readonly number[],
+  chunks: readonly Uint8Array[],
+  offset: number,
+  end: number,
+): Uint8Array {
+  const out = new Uint8Array(end - offset);
+  let pos = offset;
+  for (let i = 0; i < chunks.length && pos < end; i++) {
+    const start = starts[i];
+    const chunk = chunks[i];
+    if (start + chunk.length <= pos) continue;
+    if (start > pos) break;
+    const to = Math.min(end, start + chunk.length);
+    out.set(chunk.subarray(pos - start, to - start), pos - offset);
+    pos = to;
+  }
+  return pos === end ? out : out.slice(0, pos - offset);
+}
 
 type Body<T> = (tx: IDBTransaction, done: (value: T) => void, fail: (error: unknown) => void) => void;
 
@@ -42,17 +90,18 @@ export class IndexedDbFileSystem implements ByteFileSystem {
   readonly dbName: string;
   private readonly factory: IDBFactory;
   private readonly keyRange: typeof IDBKeyRange;
-  private readonly locks: LockManager | null;
+  private readonly leases: LockLeases | null;
   private db?: Promise<IDBDatabase>;
 
   constructor(options: IndexedDbFileSystemOptions = {}) {
     this.dbName = options.dbName ?? 'qor_documents';
     this.factory = options.factory ?? globalThis.indexedDB;
     this.keyRange = options.keyRange ?? globalThis.IDBKeyRange;
-    this.locks =
+    const locks =
       options.locks !== undefined
         ? options.locks
         : ((globalThis.navigator as Navigator | undefined)?.locks ?? null);
+    this.leases = locks ? new LockLeases(locks) : null;
   }
 
   private database(): Promise<IDBDatabase> {
@@ -87,13 +136,18 @@ export class IndexedDbFileSystem implements ByteFileSystem {
       const tx = db.transaction([FILES, CHUNKS], mode);
       let result: T;
       let failure: unknown;
+      // A read has nothing to commit: its answer is final when it is known.
+      const early = mode === 'readonly';
       tx.oncomplete = () => (failure === undefined ? resolve(result) : reject(failure));
       tx.onabort = () => reject(failure ?? tx.error ?? new Error('The file transaction was aborted.'));
       tx.onerror = (event) => event.preventDefault();
       try {
         body(
           tx,
-          (value) => (result = value),
+          (value) => {
+            result = value;
+            if (early) resolve(value);
+          },
           (error) => {
             failure = error;
             tx.abort();
@@ -169,14 +223,40 @@ export class IndexedDbFileSystem implements ByteFileSystem {
 
   exclusive<T>(name: string, task: () => Promise<T>): Promise<T> {
     const lockName = `${this.dbName}/${name}`;
-    if (this.locks) return this.locks.request(lockName, { mode: 'exclusive' }, task) as Promise<T>;
+    if (this.leases) return this.leases.run(lockName, task);
     return fallbackMutex.run(lockName, task);
   }
+}
+
+/** Where a file's chunks start, as far as this context has seen them: valid for one id and generation. */
+interface ChunkIndex {
+  id: string;
+  generation: number;
+  /** Ascending, from 0, tiling [0, end). */
+  starts: number[];
+  end: number;
+}
+
+/** The last start at or before `offset`, by binary search; -1 for none. */
+function startBefore(starts: readonly number[], offset: number): number {
+  let lo = 0;
+  let hi = starts.length - 1;
+  let found = -1;
+  while (lo <= hi) {
+    const mid = (lo + hi) >> 1;
+    if (starts[mid] <= offset) {
+      found = starts[mid];
+      lo = mid + 1;
+    } else hi = mid - 1;
+  }
+  return found;
 }
 
 class IndexedDbFile implements ByteFile {
   /** The chunks' file id as last seen; it changes when the file is replaced. */
   private id?: string;
+  /** Learnt from whole reads and this context's appends, so a read asks for its chunk by key. */
+  private index?: ChunkIndex;
 
   constructor(
     private readonly fs: IndexedDbFileSystem,
@@ -199,73 +279,129 @@ class IndexedDbFile implements ByteFile {
     return this.fs.transaction<Uint8Array>('readonly', (tx, done, fail) => {
       const chunks = tx.objectStore(CHUNKS);
       let meta: FileMeta | undefined;
-      let first: { start: number; chunk: Uint8Array } | undefined;
-      let pending = 2;
-      // The chunk that holds `offset` is the last one starting at or before it. Knowing the
-      // file's id from before, both look-ups go out at once; a changed id is checked after.
-      const findFirst = (id: string) => {
-        const cursor = chunks.openCursor(this.fs.range(id, 0, offset + 1), 'prev');
-        cursor.onsuccess = () => {
-          const c = cursor.result;
-          if (c) first = { start: (c.key as [string, number])[1], chunk: c.value as Uint8Array };
+      let guess: { start: number; chunk: Uint8Array | undefined } | undefined;
+      let pending = 1;
+      // Where the chunk holding `offset` starts is known from before: it is asked for by key beside
+      // the file's record, and used only when the record shows the file unchanged since.
+      const known = this.index;
+      const start = known && offset < known.end ? startBefore(known.starts, offset) : -1;
+      if (known && start >= 0) {
+        pending++;
+        const request = chunks.get([known.id, start]);
+        request.onsuccess = () => {
+          guess = { start, chunk: request.result as Uint8Array | undefined };
           if (--pending === 0) assemble();
         };
-      };
+      }
       const assemble = () => {
         if (!meta) return fail(this.missing());
         if (generation !== undefined && meta.generation !== generation)
           return fail(new StaleFileError(this.name));
-        if (meta.id !== this.id) {
-          this.id = meta.id;
-          pending = 1;
-          first = undefined;
-          return findFirst(meta.id);
-        }
+        this.id = meta.id;
         const end = Math.min(offset + length, meta.length);
         if (end <= offset) return done(new Uint8Array(0));
-        if (first && first.start + first.chunk.length >= end) {
-          return done(first.chunk.slice(offset - first.start, end - first.start));
+        const valid = known && known.id === meta.id && known.generation === meta.generation;
+        if (!valid) this.index = undefined;
+        const chunk = valid ? guess?.chunk : undefined;
+        if (chunk && guess!.start + chunk.length >= end) {
+          return done(chunk.slice(offset - guess!.start, end - guess!.start));
         }
-        const firstStart = first ? first.start : offset;
-        const all = chunks.getAll(this.fs.range(meta.id, firstStart, end));
-        all.onsuccess = () => {
-          const out = new Uint8Array(end - offset);
-          let start = firstStart;
-          for (const chunk of all.result as Uint8Array[]) {
-            const from = Math.max(offset, start);
-            const to = Math.min(end, start + chunk.length);
-            if (to > from) out.set(chunk.subarray(from - start, to - start), from - offset);
-            start += chunk.length;
-          }
-          done(out);
-        };
+        this.readFromChunkBefore(tx, meta, offset, end, done);
       };
       IndexedDbFileSystem.getMeta(tx, this.name, (m) => {
         meta = m;
         if (--pending === 0) assemble();
       });
-      if (this.id !== undefined) findFirst(this.id);
-      else if (--pending === 0) assemble();
     });
   }
 
-  async append(bytes: Uint8Array, expected?: FileStat): Promise<void> {
+  /** From the last chunk starting at or before `offset`, whatever the chunks' sizes; learns their starts. */
+  private readFromChunkBefore(
+    tx: IDBTransaction,
+    meta: FileMeta,
+    offset: number,
+    end: number,
+    done: (bytes: Uint8Array) => void,
+  ): void {
+    const chunks = tx.objectStore(CHUNKS);
+    const cursor = chunks.openCursor(this.fs.range(meta.id, 0, offset + 1), 'prev');
+    cursor.onsuccess = () => {
+      const c = cursor.result;
+      const firstStart = c ? (c.key as [string, number])[1] : offset;
+      const range = this.fs.range(meta.id, firstStart, end);
+      const keys = chunks.getAllKeys(range);
+      const all = chunks.getAll(range);
+      all.onsuccess = () => {
+        const list = all.result as Uint8Array[];
+        const starts = (keys.result as Array<[string, number]>).map((k) => k[1]);
+        this.learn(meta, starts, list);
+        done(assembleRange(starts, list, offset, end));
+      };
+    };
+  }
+
+  /** Extends the chunk index with chunks read or written, when they continue it (or start the file). */
+  private learn(meta: FileMeta, starts: readonly number[], chunks: readonly { length: number }[]): void {
+    if (starts.length === 0) return;
+    let index = this.index;
+    if (!index || index.id !== meta.id || index.generation !== meta.generation) {
+      if (starts[0] !== 0) return;
+      index = this.index = { id: meta.id, generation: meta.generation, starts: [], end: 0 };
+    }
+    for (let i = 0; i < starts.length; i++) {
+      if (starts[i] < index.end) continue;
+      if (starts[i] !== index.end) return;
+      index.starts.push(starts[i]);
+      index.end = starts[i] + chunks[i].length;
+    }
+  }
+
+  async append(bytes: Uint8Array, expected?: FileStat, records?: readonly number[]): Promise<void> {
     if (bytes.length === 0) return;
-    const copy = bytes.slice();
-    await this.fs.transaction<void>('readwrite', (tx, done, fail) =>
-      IndexedDbFileSystem.getMeta(tx, this.name, (meta) => {
-        if (!meta) return fail(this.missing());
-        if (expected && (meta.length !== expected.length || meta.generation !== expected.generation)) {
-          return fail(new StaleFileError(this.name));
-        }
-        tx.objectStore(CHUNKS).put(copy, [meta.id, meta.length]);
+    // Each chunk its own buffer, cut now: a stored view would carry the whole buffer behind it.
+    const starts = cuts(bytes.length, records);
+    const pieces = starts.map((start, i) => bytes.slice(start, starts[i + 1] ?? bytes.length));
+    const id = this.id;
+    let written: FileMeta | undefined;
+    await this.fs.transaction<void>('readwrite', (tx, done, fail) => {
+      const write = (meta: FileMeta) => {
+        written = meta;
+        const chunks = tx.objectStore(CHUNKS);
+        pieces.forEach((piece, i) => chunks.put(piece, [meta.id, meta.length + starts[i]]));
         tx.objectStore(FILES).put(
-          { ...meta, length: meta.length + copy.length } satisfies FileMeta,
+          { ...meta, length: meta.length + bytes.length } satisfies FileMeta,
           this.name,
         );
+      };
+      const matches = (meta: FileMeta) =>
+        meta.length === expected!.length && meta.generation === expected!.generation;
+      if (id !== undefined && expected) {
+        // The file as the caller knows it: written right behind the look-up (requests run in
+        // order) and checked when the record comes back, so the append costs one round trip;
+        // aborting undoes the writes.
+        IndexedDbFileSystem.getMeta(tx, this.name, (meta) => {
+          if (!meta) return fail(this.missing());
+          this.id = meta.id;
+          if (meta.id !== id || !matches(meta)) return fail(new StaleFileError(this.name));
+          done();
+        });
+        write({ id, length: expected.length, generation: expected.generation });
+        return;
+      }
+      IndexedDbFileSystem.getMeta(tx, this.name, (meta) => {
+        if (!meta) return fail(this.missing());
+        if (expected && !matches(meta)) return fail(new StaleFileError(this.name));
+        this.id = meta.id;
+        write(meta);
         done();
-      }),
-    );
+      });
+    });
+    if (written)
+      this.learn(
+        written,
+        starts.map((start) => written!.length + start),
+        pieces,
+      );
   }
 
   async truncate(length: number): Promise<void> {

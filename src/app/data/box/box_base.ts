@@ -16,8 +16,13 @@ export const DATA_EXTENSION = '.hive';
 export const COMPACTION_EXTENSION = '.hivec';
 export const LOCK_EXTENSION = '.lock';
 
-/** Lazy loading and compaction move through the file in pieces of this size. */
+/** Compaction moves through the file in pieces of this size. */
 export const CHUNK_SIZE = 64_000;
+/**
+ * A lazy box's keys are read in pieces of up to this size: each read is a round trip on some
+ * backends, and the keys of a whole file mostly fit in one piece.
+ */
+export const SCAN_SIZE = 4 * 1024 * 1024;
 
 /** What a box takes from its store. */
 export interface BoxContext {
@@ -144,7 +149,9 @@ export abstract class BoxBase<T> implements BoxHome {
       (offset, n) => this.file.read(offset, n, generation),
       this.end,
       length,
-      this.lazy ? CHUNK_SIZE : Math.max(length - this.end, 1),
+      this.lazy
+        ? Math.min(SCAN_SIZE, Math.max(length - this.end, CHUNK_SIZE))
+        : Math.max(length - this.end, 1),
       this.lazy ? undefined : this.context.registry,
       (frame) => this.applyFrame(frame),
     );
@@ -238,7 +245,11 @@ export abstract class BoxBase<T> implements BoxHome {
       }
     }
     try {
-      await this.file.append(writer.bytes(), { length: this.end, generation: this.generation });
+      await this.file.append(
+        writer.bytes(),
+        { length: this.end, generation: this.generation },
+        frames.map((f) => f.length),
+      );
     } catch (error) {
       for (const [key, previous, superseded] of undo.reverse())
         this.keystore.restore(key, previous, superseded);
@@ -340,9 +351,10 @@ export abstract class BoxBase<T> implements BoxHome {
           batch.set(piece, at);
           at += piece.length;
         }
+        const lengths = pending.map((piece) => piece.length);
         pending = [];
         pendingSize = 0;
-        await out.append(batch);
+        await out.append(batch, undefined, lengths);
       };
       for (const frame of frames) {
         if (frame.offset < windowStart || frame.offset + frame.length > windowStart + window.length) {

@@ -2,6 +2,7 @@ import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
 import type { ByteFileSystem } from '../../../platform/byte_file/byte_file_system';
 import { IndexedDbFileSystem } from '../../../platform/byte_file/indexed_db_file_system';
+import { FakeLockManager } from '../../../platform/byte_file/fake_lock_manager';
 import { MemoryFileSystem } from '../../../platform/byte_file/memory_file_system';
 import { BoxStore } from './box_store';
 import { Point, pointAdapter } from './test_records';
@@ -21,6 +22,16 @@ const folders: Array<[string, () => [ByteFileSystem, ByteFileSystem]]> = [
       const factory = new IDBFactory();
       const dbName = `shared-${Math.random()}`;
       const make = () => new IndexedDbFileSystem({ dbName, factory, keyRange: IDBKeyRange, locks: null });
+      return [make(), make()];
+    },
+  ],
+  [
+    'IndexedDB with Web Locks',
+    () => {
+      const factory = new IDBFactory();
+      const dbName = `shared-${Math.random()}`;
+      const locks = new FakeLockManager();
+      const make = () => new IndexedDbFileSystem({ dbName, factory, keyRange: IDBKeyRange, locks });
       return [make(), make()];
     },
   ],
@@ -81,5 +92,36 @@ describe.each(folders)('one box open in two contexts (%s)', (_, make) => {
     expect(a.keys).toEqual([0]);
     await b.refresh();
     expect(await b.get(0)).toBe(5);
+  });
+});
+
+describe('boxes kept by earlier builds, one chunk per append of any size', () => {
+  it('open and read back, and take new entries', async () => {
+    const memory = new MemoryFileSystem();
+    const [writer] = contexts(() => [memory, memory]);
+    const before = await writer.openLazyBox<Point>('points');
+    await before.addAll(Array.from({ length: 900 }, (_, i) => new Point(i, -i, `p${i}`)));
+    await before.close();
+    const file = await memory.open('points.hive');
+    const data = await file.read(0, (await file.stat()).length);
+
+    const factory = new IDBFactory();
+    const files = new IndexedDbFileSystem({ dbName: 'old', factory, keyRange: IDBKeyRange, locks: null });
+    await files.open('points.hive');
+    await files.transaction<void>('readwrite', (tx, done) => {
+      const r = tx.objectStore('files').get('points.hive');
+      r.onsuccess = () => {
+        const meta = r.result as { id: string };
+        tx.objectStore('chunks').put(data, [meta.id, 0]);
+        tx.objectStore('files').put({ ...meta, length: data.length }, 'points.hive');
+        done();
+      };
+    });
+    const [reader] = contexts(() => [files, files]);
+    const box = await reader.openLazyBox<Point>('points');
+    expect(box.length).toBe(900);
+    expect(await box.get(457)).toEqual(new Point(457, -457, 'p457'));
+    expect(await box.add(new Point(1, 2))).toBe(900);
+    expect(await box.get(900)).toEqual(new Point(1, 2));
   });
 });

@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { FakeLockManager } from './fake_lock_manager';
+import { LockLeases } from './lock_leases';
+
+const turn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+describe('LockLeases', () => {
+  it('runs a burst of sections under one grant, one at a time, and lets go when idle', async () => {
+    const locks = new FakeLockManager();
+    const page = new LockLeases(locks, turn);
+    const log: string[] = [];
+    const section = (id: string) =>
+      page.run('box', async () => {
+        log.push(`${id}+`);
+        await turn();
+        log.push(`${id}-`);
+        return id;
+      });
+    const first = section('a');
+    const second = section('b');
+    expect(await Promise.all([first, second])).toEqual(['a', 'b']);
+    // Asked right after the first burst ended: still under the same grant.
+    expect(await section('c')).toBe('c');
+    expect(log).toEqual(['a+', 'a-', 'b+', 'b-', 'c+', 'c-']);
+    expect(locks.grants).toEqual(['box']);
+
+    await turn();
+    await turn();
+    await section('d');
+    expect(locks.grants).toEqual(['box', 'box']);
+  });
+
+  it('keeps another context waiting only until the holder is idle', async () => {
+    const locks = new FakeLockManager();
+    const page = new LockLeases(locks, turn);
+    const worker = new LockLeases(locks, turn);
+    const log: string[] = [];
+    const busy = page.run('box', async () => {
+      await turn();
+      log.push('page');
+    });
+    const waiting = worker.run('box', async () => log.push('worker'));
+    await Promise.all([busy, waiting]);
+    expect(log).toEqual(['page', 'worker']);
+    expect(locks.grants).toEqual(['box', 'box']);
+  });
+
+  it('passes a section’s failure to its caller and goes on with the next', async () => {
+    const page = new LockLeases(new FakeLockManager(), turn);
+    const failing = page.run('box', async () => {
+      throw new Error('disco cheio');
+    });
+    const next = page.run('box', async () => 'ok');
+    await expect(failing).rejects.toThrow('disco cheio');
+    await expect(next).resolves.toBe('ok');
+  });
+
+  it('fails every waiting section when the lock cannot be had', async () => {
+    const refused = new FakeLockManager();
+    refused.request = () => Promise.reject(new DOMException('no', 'AbortError'));
+    const page = new LockLeases(refused, turn);
+    await expect(page.run('box', async () => 1)).rejects.toThrow('no');
+  });
+});
