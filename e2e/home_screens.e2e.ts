@@ -171,6 +171,10 @@ test('a visitor looks around the reduced shell and is offered the sign-up', asyn
   await expect(page).toHaveURL(/\/initial-module$/);
   await page.getByRole('button', { name: 'Conheça o aplicativo' }).click();
   await expect(page).toHaveURL(/\/tabs-visitor-module\/home-visitor-module$/);
+  // The welcome tutorial comes first; skipped here.
+  const tutorial = page.getByRole('dialog', { name: 'Tutorial do Aplicativo' });
+  await tutorial.getByRole('button', { name: 'Pular' }).click();
+  await expect(tutorial).toBeHidden();
 
   await expect(page.getByText('Oi, Visitante')).toBeVisible();
   await expect(page.getByTestId('banner-page')).toHaveCount(3);

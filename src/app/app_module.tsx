@@ -28,6 +28,9 @@ import { ShoppingListService } from './domain/services/shopping_list/shopping_li
 import { StoreService } from './domain/services/store/store_service';
 import { SyncService } from './domain/services/sync/sync_service';
 import { QORTheme } from './domain/theme/qor_theme';
+import { TutorialLauncher } from './modules/tabled/tutorial_launcher';
+import { TutorialPageLauncher } from './modules/tutorial/tutorial_page_launcher';
+import { TutorialStore } from './modules/tutorial/tutorial_store';
 import { appStateBinds, outsideFacilityBinds } from './shared/bindings/app_state_binds';
 import { LoadingView } from './shared/components/loading_view';
 import { UnavailableModule, UnavailablePage } from './shared/pages/unavailable_page';
@@ -108,6 +111,8 @@ export class AppModule extends Module {
       ),
       Bind.lazySingleton(OfferActivationService, (i) => new OfferActivationService(apiClient(i))),
       // 29-31 TutorialStore, PrivacyPolicyStore, TermsOfUseStore: onboarding screens.
+      Bind.lazySingleton(TutorialStore, (i) => new TutorialStore(i.get(GlobalStore))),
+      Bind.lazySingleton(TutorialLauncher, () => new TutorialPageLauncher()),
     ];
   }
 

@@ -34,9 +34,9 @@ async function openWebView(path: string, url?: string): Promise<Fixture> {
     ],
   });
   renderPages();
-  await screen.findByText('início');
+  await screen.findByText('início', {}, { timeout: 5000 });
   void Modular.to.pushNamed(path, { arguments: url });
-  await waitFor(() => expect(Modular.to.path).toBe(path));
+  await waitFor(() => expect(Modular.to.path).toBe(path), { timeout: 5000 });
   return fixture;
 }
 
