@@ -13,29 +13,30 @@ export interface BffCall {
   accepts?: (status: number) => boolean;
 }
 
-/** A campaign kind's service: every operation is one request with a bearer token and the kind's tenant. */
-export abstract class BffService {
-  constructor(
-    readonly client: BffApiClient,
-    readonly authentication: IBffAuthenticationApi,
-  ) {}
-
-  /** The kind's tenant id, read anew for each request. */
-  protected abstract tenantOf(tenant: CampaignTenant): string;
-
-  /** The answer's body text ('' when empty); a refused status raises ApiException with the status and body. */
-  protected async call(method: 'GET' | 'POST', path: string, call: BffCall = {}): Promise<string> {
-    const authorization = await this.authentication.getAuthorization();
-    const request = this.client.createRequest(path, method, this.tenantOf(this.client.access.tenant), {
-      authorization,
-      body: call.body,
-      queryParams: call.queryParams,
-    });
-    const response = await this.client.send(request);
-    const accepts = call.accepts ?? ((status: number) => status < 400);
-    if (!accepts(response.statusCode)) throw new ApiException(response.statusCode, response.body);
-    return response.body;
-  }
+/**
+ * One request of a campaign kind's service: the bearer token first, then the kind's tenant;
+ * the answer's body text ('' when empty). A refused status raises ApiException with the
+ * status and the body.
+ */
+export async function callBff(
+  client: BffApiClient,
+  authentication: IBffAuthenticationApi,
+  tenantOf: (tenant: CampaignTenant) => string,
+  method: 'GET' | 'POST',
+  path: string,
+  call: BffCall = {},
+): Promise<string> {
+  const authorization = await authentication.getAuthorization();
+  // The tenant is read anew for each request.
+  const request = client.createRequest(path, method, tenantOf(client.access.tenant), {
+    authorization,
+    body: call.body,
+    queryParams: call.queryParams,
+  });
+  const response = await client.send(request);
+  const accepts = call.accepts ?? ((status: number) => status < 400);
+  if (!accepts(response.statusCode)) throw new ApiException(response.statusCode, response.body);
+  return response.body;
 }
 
 /** A non-empty body as JSON; text that is not JSON is a format failure. */

@@ -1,18 +1,23 @@
+import type { BffApiClient } from '../../models/bff/api/bff_api_client';
+import type { IBffAuthenticationApi } from '../../models/bff/api/i_bff_authentication_api';
 import { QORCashbackCampaign } from '../../models/bff/cashback/qor_cashback_campaign';
 import type { QORCashbackTerms } from '../../models/bff/cashback/qor_cashback_terms';
 import { QORCashbackTransaction } from '../../models/bff/cashback/qor_cashback_transaction';
 import type { CampaignTenant } from '../../models/configuration/jwt/campaign_tenant';
 import { asJsonMap, reqDouble } from '../../models/json/json_read';
 import { segment } from '../api_client/api_response';
-import { BffService, decodeJson, readList } from '../bff/bff_service';
+import { callBff, decodeJson, readList, type BffCall } from '../bff/bff_service';
 import { ICashbackService } from './i_cashback_service';
 
 /** Statement lines asked for at a time. */
 const STATEMENT_LINES = 20;
 
-export class CashbackService extends BffService implements ICashbackService {
-  protected tenantOf(tenant: CampaignTenant): string {
-    return tenant.cashbackTenantId;
+export class CashbackService extends ICashbackService {
+  constructor(
+    readonly client: BffApiClient,
+    readonly authentication: IBffAuthenticationApi,
+  ) {
+    super();
   }
 
   async getCurrentCampaignAsync(storeCode: string | null | undefined): Promise<QORCashbackCampaign | null> {
@@ -38,5 +43,16 @@ export class CashbackService extends BffService implements ICashbackService {
 
   async acceptTermsAsync(terms: QORCashbackTerms): Promise<void> {
     await this.call('POST', '/v1/Cashback/accept-terms', { body: terms.toJson() });
+  }
+
+  private call(method: 'GET' | 'POST', path: string, call?: BffCall): Promise<string> {
+    return callBff(
+      this.client,
+      this.authentication,
+      (t: CampaignTenant) => t.cashbackTenantId,
+      method,
+      path,
+      call,
+    );
   }
 }

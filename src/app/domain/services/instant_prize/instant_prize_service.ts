@@ -1,3 +1,5 @@
+import type { BffApiClient } from '../../models/bff/api/bff_api_client';
+import type { IBffAuthenticationApi } from '../../models/bff/api/i_bff_authentication_api';
 import { QORAttemptHistory } from '../../models/bff/instant_prizes/qor_attempt_history';
 import { QORInstantPrizeCampaign } from '../../models/bff/instant_prizes/qor_instant_prize_campaign';
 import type { QORInstantPrizeTerms } from '../../models/bff/instant_prizes/qor_instant_prize_terms';
@@ -6,12 +8,15 @@ import { QORParticipantPrize } from '../../models/bff/instant_prizes/qor_partici
 import type { CampaignTenant } from '../../models/configuration/jwt/campaign_tenant';
 import { asJsonMap } from '../../models/json/json_read';
 import { segment } from '../api_client/api_response';
-import { BffService, decodeJson, readList } from '../bff/bff_service';
+import { callBff, decodeJson, readList, type BffCall } from '../bff/bff_service';
 import { IInstantPrizeService } from './i_instant_prize_service';
 
-export class InstantPrizeService extends BffService implements IInstantPrizeService {
-  protected tenantOf(tenant: CampaignTenant): string {
-    return tenant.instantPrizeTenantId;
+export class InstantPrizeService extends IInstantPrizeService {
+  constructor(
+    readonly client: BffApiClient,
+    readonly authentication: IBffAuthenticationApi,
+  ) {
+    super();
   }
 
   async listCurrentCampaigns(storeCode: string | null | undefined): Promise<QORInstantPrizeCampaign[]> {
@@ -49,4 +54,15 @@ export class InstantPrizeService extends BffService implements IInstantPrizeServ
   }
 
   async useAttempt(): Promise<void> {}
+
+  private call(method: 'GET' | 'POST', path: string, call?: BffCall): Promise<string> {
+    return callBff(
+      this.client,
+      this.authentication,
+      (t: CampaignTenant) => t.instantPrizeTenantId,
+      method,
+      path,
+      call,
+    );
+  }
 }

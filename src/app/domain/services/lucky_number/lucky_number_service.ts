@@ -1,15 +1,20 @@
+import type { BffApiClient } from '../../models/bff/api/bff_api_client';
+import type { IBffAuthenticationApi } from '../../models/bff/api/i_bff_authentication_api';
 import { QORLuckyNumber } from '../../models/bff/luck_number/qor_lucky_number';
 import { QORLuckyNumberCampaign } from '../../models/bff/luck_number/qor_lucky_number_campaign';
 import type { QORLuckyNumberTerms } from '../../models/bff/luck_number/qor_lucky_number_terms';
 import type { CampaignTenant } from '../../models/configuration/jwt/campaign_tenant';
 import { asJsonMap } from '../../models/json/json_read';
 import { segment } from '../api_client/api_response';
-import { BffService, decodeJson } from '../bff/bff_service';
+import { callBff, decodeJson, type BffCall } from '../bff/bff_service';
 import { ILuckyNumberService } from './i_lucky_number_service';
 
-export class LuckyNumberService extends BffService implements ILuckyNumberService {
-  protected tenantOf(tenant: CampaignTenant): string {
-    return tenant.luckyNumberTenantId;
+export class LuckyNumberService extends ILuckyNumberService {
+  constructor(
+    readonly client: BffApiClient,
+    readonly authentication: IBffAuthenticationApi,
+  ) {
+    super();
   }
 
   async getCurrentCampaign(storeCode: string | null | undefined): Promise<QORLuckyNumberCampaign | null> {
@@ -32,5 +37,16 @@ export class LuckyNumberService extends BffService implements ILuckyNumberServic
       body: terms.toJson(),
       accepts: (status) => status === 200,
     });
+  }
+
+  private call(method: 'GET' | 'POST', path: string, call?: BffCall): Promise<string> {
+    return callBff(
+      this.client,
+      this.authentication,
+      (t: CampaignTenant) => t.luckyNumberTenantId,
+      method,
+      path,
+      call,
+    );
   }
 }

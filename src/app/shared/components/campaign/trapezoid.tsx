@@ -25,7 +25,13 @@ export function Trapezoid({ color, width, height }: TrapezoidProps) {
     .map(([x, y]) => `${x},${y}`)
     .join(' ');
   return (
-    <svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} aria-hidden style={{ display: 'block' }}>
+    <svg
+      width={width}
+      height={height}
+      viewBox={`0 0 ${width} ${height}`}
+      aria-hidden
+      style={{ display: 'block' }}
+    >
       <polygon data-trapezoid points={points} fill={cssColor(color ?? BLACK)} />
     </svg>
   );

@@ -9,7 +9,13 @@ export function dayAndMonth(date: DateTime): string {
 }
 
 /** A campaign's title and the last day of its purchase period. */
-export const ValidityGame = observer(function ValidityGame({ date, title }: { date: DateTime; title: string }) {
+export const ValidityGame = observer(function ValidityGame({
+  date,
+  title,
+}: {
+  date: DateTime;
+  title: string;
+}) {
   const text = toolkitTheme().textTheme;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
