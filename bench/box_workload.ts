@@ -1,14 +1,27 @@
-// The box store's workload, run in Node and in Chromium: open a lazy box of 10,000 records,
-// read 1,000 at random, append 1,000, compact.
+// The box store's workload, run in Node and in Chromium: open a box (lazy or full) of 1,000,
+// 10,000 or 50,000 records, read 1,000 at random, append 1,000, compact.
 import { BoxStore } from '../src/app/data/box/box_store';
 import type { TypeAdapter } from '../src/app/data/box/type_adapter';
 import type { ByteFileSystem } from '../src/platform/byte_file/byte_file_system';
 
-export const RECORDS = 10_000;
+export const SIZES = [1_000, 10_000, 50_000];
 export const READS = 1_000;
 export const APPENDS = 1_000;
+
+/** One run: how many records, and whether the box holds only keys. */
+export interface Workload {
+  records: number;
+  lazy: boolean;
+}
+
 /** Replacements written while preparing, so that compaction has something to drop. */
-export const REPLACED = 1_000;
+export function replacedOf(records: number): number {
+  return records / 10;
+}
+
+export function label({ records, lazy }: Workload): string {
+  return `${records / 1000}k ${lazy ? 'lazy' : 'full'}`;
+}
 
 export class BenchProduct {
   constructor(
@@ -80,13 +93,13 @@ function store(files: ByteFileSystem): BoxStore {
   return s;
 }
 
-export async function prepareBox(files: ByteFileSystem, name = 'bench'): Promise<void> {
+export async function prepareBox(files: ByteFileSystem, records: number, name = 'bench'): Promise<void> {
   const box = await store(files).openLazyBox<BenchProduct>(name);
   await box.clear();
-  const all = Array.from({ length: RECORDS }, (_, i) => product(i));
-  for (let i = 0; i < RECORDS; i += 500) await box.addAll(all.slice(i, i + 500));
-  const replaced = randomKeys(REPLACED, RECORDS, 3);
-  for (let i = 0; i < REPLACED; i += 100) {
+  const all = Array.from({ length: records }, (_, i) => product(i));
+  for (let i = 0; i < records; i += 500) await box.addAll(all.slice(i, i + 500));
+  const replaced = randomKeys(replacedOf(records), records, 3);
+  for (let i = 0; i < replaced.length; i += 100) {
     await box.putAll(replaced.slice(i, i + 100).map((k) => [k, product(k + 1)] as const));
   }
   await box.close();
@@ -95,22 +108,24 @@ export async function prepareBox(files: ByteFileSystem, name = 'bench'): Promise
 export async function runBoxWorkload(
   files: ByteFileSystem,
   now: () => number,
+  { records, lazy }: Workload,
   name = 'bench',
 ): Promise<Timings> {
   let t = now();
-  const box = await store(files).openLazyBox<BenchProduct>(name);
+  const s = store(files);
+  const box = lazy ? await s.openLazyBox<BenchProduct>(name) : await s.openBox<BenchProduct>(name);
   const open = now() - t;
-  if (box.length !== RECORDS) throw new Error(`expected ${RECORDS} records, found ${box.length}`);
+  if (box.length !== records) throw new Error(`expected ${records} records, found ${box.length}`);
 
   t = now();
-  for (const key of randomKeys(READS, RECORDS)) {
+  for (const key of randomKeys(READS, records)) {
     const p = await box.get(key);
     if (!p) throw new Error(`missing ${key}`);
   }
   const read = now() - t;
 
   t = now();
-  for (let i = 0; i < APPENDS; i++) await box.add(product(RECORDS + i));
+  for (let i = 0; i < APPENDS; i++) await box.add(product(records + i));
   const append = now() - t;
 
   t = now();

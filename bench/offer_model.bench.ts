@@ -15,7 +15,7 @@ import { QOROfferGroup } from '../src/app/domain/models/offer/qor_offer_group';
 import { MemoryFileSystem } from '../src/platform/byte_file/memory_file_system';
 
 const GROUPS = 50;
-const SIZES = process.env.SIZES ? process.env.SIZES.split(",").map(Number) : [500, 5_000, 50_000];
+const SIZES = process.env.SIZES ? process.env.SIZES.split(',').map(Number) : [500, 5_000, 50_000];
 const MODALITIES = ['1', '2', '3', '4', '5', '8', '9'];
 
 type Json = Record<string, unknown>;
