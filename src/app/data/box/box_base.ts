@@ -212,7 +212,12 @@ export abstract class BoxBase<T> implements BoxHome {
         }
       }),
     );
-    if (written.length > 0) await this.compactIfNeeded();
+    // The write is on disk: a compaction that fails after it is reported, never the write's failure.
+    if (written.length > 0) {
+      await this.compactIfNeeded().catch((error: unknown) =>
+        this.context.debug(`Could not compact box "${this.name}": ${String(error)}`),
+      );
+    }
     return written;
   }
 
