@@ -64,3 +64,20 @@ test.describe('a link straight to a page shows it with the chain settings, as a 
     });
   }
 });
+
+test('a cached client that cannot be read counts as none: the start goes on signed out', async ({ page }) => {
+  await page.request.post(`${backend}/__reset`);
+  await page.goto('/testbed/app_state.html');
+  await expect(page.locator('#state')).toHaveText('ready');
+  await page.evaluate(() => window.appState.seedUser('c0ffee00-0000-4000-8000-000000000001', 'store-1'));
+  await page.evaluate(() => window.appState.damageBox('user'));
+
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/initial-module$/);
+  await expect(page.getByRole('button', { name: 'Conheça o aplicativo' })).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  // Dropped, not met again at the next start.
+  await page.goto('/tabs-module/home-module/home-page');
+  await expect(page).toHaveURL(/\/initial-module$/);
+  await shot(page, 'damaged_user_box');
+});

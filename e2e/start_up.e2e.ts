@@ -1,13 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-declare global {
-  interface Window {
-    appState: {
-      seedUser(id: string, favoriteStoreId?: string): Promise<void>;
-      notifications(): Promise<{ id: string; title: string; content: string }[]>;
-    };
-  }
-}
+import './support/demo_shopper';
 
 async function openTestbed(page: Page): Promise<void> {
   await page.goto('/testbed/app_state.html');

@@ -3,6 +3,13 @@ import type { SeededNotification, SeededShopper } from '../../testbed/home_scree
 
 declare global {
   interface Window {
+    /** The test page testbed/app_state.html: the app's own boxes, seeded and read. */
+    appState: {
+      seedUser(id: string, favoriteStoreId?: string): Promise<void>;
+      notifications(): Promise<{ id: string; title: string; content: string }[]>;
+      /** Appends a frame whose checksum matches but whose record type no adapter reads. */
+      damageBox(name: string): Promise<void>;
+    };
     homeScreens: {
       seedShopper(shopper: SeededShopper): Promise<void>;
       seedNotifications(notes: SeededNotification[]): Promise<void>;

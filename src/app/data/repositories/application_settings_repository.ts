@@ -2,7 +2,7 @@ import type { ApplicationSettings } from '../../domain/models/configuration/appl
 import type { BoxKey } from '../box/box_key';
 import { placementOf } from '../box/box_object';
 import { AppBoxes } from './app_boxes';
-import { RepositoryBox, rewriteInBackground } from './repository_box';
+import { readAtOrDrop, RepositoryBox, rewriteInBackground } from './repository_box';
 
 /** The cached application settings: the one entry of the box "app". */
 export abstract class IApplicationSettingsRepository {
@@ -30,7 +30,7 @@ export class ApplicationSettingsRepository extends IApplicationSettingsRepositor
   async getAt(index: number): Promise<ApplicationSettings | undefined> {
     this.state.guard();
     const box = await this.state.box();
-    return box.length === 0 ? undefined : box.getAt(index);
+    return readAtOrDrop(box, index);
   }
 
   /**

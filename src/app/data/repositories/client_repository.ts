@@ -1,6 +1,6 @@
 import type { QORClient } from '../../domain/models/client/qor_client';
 import { AppBoxes } from './app_boxes';
-import { RepositoryBox } from './repository_box';
+import { readAtOrDrop, RepositoryBox } from './repository_box';
 
 /** The signed-in client: the one entry of the box "user". */
 export abstract class IClientRepository {
@@ -26,7 +26,7 @@ export class ClientRepository extends IClientRepository {
   async getAt(index: number): Promise<QORClient | undefined> {
     this.state.guard();
     const box = await this.state.box();
-    return box.length === 0 ? undefined : box.getAt(index);
+    return readAtOrDrop(box, index);
   }
 
   async add(client: QORClient): Promise<number> {

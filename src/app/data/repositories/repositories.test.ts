@@ -3,6 +3,7 @@ import { DisposeException } from '../../domain/models/exceptions';
 import { MemoryFileSystem } from '../../../platform/byte_file/memory_file_system';
 import { BoxObject } from '../box/box_object';
 import { BoxStore, boxStore } from '../box/box_store';
+import { crc32 } from '../box/crc32';
 import type { TypeAdapter } from '../box/type_adapter';
 import { QORCashbackTerms } from '../../domain/models/bff/cashback/qor_cashback_terms';
 import { ApplicationSettingsRepository } from './application_settings_repository';
@@ -28,6 +29,7 @@ const noteAdapter: TypeAdapter<Note> = {
 const note = (text: string) => new Note(text) as never;
 const texts = (list: unknown[]) => (list as Note[]).map((n) => n.text);
 const settle = () => new Promise((r) => setTimeout(r, 0));
+const opened = <R extends { init(): void }>(repository: R): R => (repository.init(), repository);
 
 let files: MemoryFileSystem;
 beforeAll(() => {
@@ -177,6 +179,55 @@ describe('ShoppingListProductRepository', () => {
       expect(() => new ShoppingListProductRepository().setList(id)).toThrow(/cannot name a box/);
     },
   );
+});
+
+describe('a record that cannot be read back', () => {
+  /** Appends a whole frame for `key` whose checksum matches and whose record type no adapter reads. */
+  async function appendUnreadable(boxName: string, key: number): Promise<void> {
+    const frame = new Uint8Array(14);
+    const view = new DataView(frame.buffer);
+    view.setUint32(0, frame.length, true);
+    view.setUint32(5, key, true);
+    frame[9] = 32 + 199;
+    view.setUint32(10, crc32(frame, 0, 10), true);
+    const file = await files.open(`${boxName}.hive`);
+    await file.append(frame);
+    await file.close();
+  }
+
+  it.each<[string, string, () => Promise<unknown>, unknown]>([
+    ['the cached client', 'user', () => opened(new ClientRepository()).getAt(0), undefined],
+    ['the cached settings', 'app', () => opened(new ApplicationSettingsRepository()).getAt(0), undefined],
+    [
+      'one notification among others',
+      'notifications',
+      async () => texts(await opened(new NotificationRepository()).getAll()),
+      ['kept'],
+    ],
+    [
+      'one shopping list among others',
+      'shopping-list',
+      async () => texts(await opened(new ShoppingListRepository()).getAll()),
+      ['kept'],
+    ],
+  ])('%s counts as none and is dropped from the box', async (_, boxName, read, expected) => {
+    const before = await boxStore.openLazyBox<Note>(boxName);
+    if (boxName !== 'user' && boxName !== 'app') await before.put(0, new Note('kept'));
+    await before.close();
+    await appendUnreadable(boxName, 1);
+
+    expect(await read()).toEqual(expected);
+    const box = await boxStore.openLazyBox<Note>(boxName);
+    expect(box.keys).not.toContain(1);
+    expect(await read()).toEqual(expected);
+  });
+
+  it('a box closed under the reader is no damage: the failure reaches the caller', async () => {
+    const repository = opened(new ClientRepository());
+    await repository.add(note('ana'));
+    await (await boxStore.openLazyBox('user')).close();
+    await expect(repository.getAt(0)).rejects.toThrow('Box has already been closed.');
+  });
 });
 
 describe('registerAdapters', () => {

@@ -1,4 +1,9 @@
+import { FormatError } from '../../core/utils/date_time';
+import { EventLogType } from '../../domain/logs/event_log_type';
+import { Logger } from '../../domain/logs/logger';
 import { DisposeException } from '../../domain/models/exceptions';
+import { BoxError, BoxErrors } from '../box/box_error';
+import type { BoxKey } from '../box/box_key';
 import { boxStore } from '../box/box_store';
 import type { LazyBox } from '../box/lazy_box';
 
@@ -108,12 +113,46 @@ export class RepositoryBox<T> {
   }
 }
 
-/** Every value of a lazy box in key order, each read after the one before. */
+/** Whether a read failed on the record itself (a type no adapter reads, a damaged value), not on the device. */
+function isUnreadableRecord(error: unknown): boolean {
+  if (error instanceof BoxError) return error.message !== BoxErrors.closed;
+  return error instanceof TypeError || error instanceof RangeError || error instanceof FormatError;
+}
+
+/**
+ * The value under `key`. A record that cannot be read back is logged, dropped from the box and
+ * counted as none: one bad record must not keep the app from starting, nor return at each start.
+ */
+export async function readOrDrop<T>(box: LazyBox<T>, key: BoxKey): Promise<T | undefined> {
+  try {
+    return await box.get(key);
+  } catch (error) {
+    if (!isUnreadableRecord(error)) throw error;
+    const text = `Unreadable record ${String(key)} dropped from box "${box.name}"`;
+    console.warn(text, error);
+    try {
+      // The background context has no container, hence no logger.
+      if (Logger.locator) void Logger.getInstance().log(null, EventLogType.error, text, { data: error });
+    } catch {
+      // logging never stops a read
+    }
+    await box.delete(key).catch((failure: unknown) => console.warn(failure));
+    return undefined;
+  }
+}
+
+/** The value at position `index` of the box, read as {@link readOrDrop} does. */
+export function readAtOrDrop<T>(box: LazyBox<T>, index: number): Promise<T | undefined> {
+  const key = box.keys[index];
+  return key === undefined ? Promise.resolve(undefined) : readOrDrop(box, key);
+}
+
+/** Every value of a lazy box in key order, each read after the one before; unreadable ones dropped. */
 export async function readAll<T>(box: LazyBox<T>): Promise<T[]> {
   const out: T[] = [];
   if (box.length === 0) return out;
-  for (const key of box.keys) {
-    const value = await box.get(key);
+  for (const key of [...box.keys]) {
+    const value = await readOrDrop(box, key);
     if (value !== undefined) out.push(value);
   }
   return out;
