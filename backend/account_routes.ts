@@ -9,6 +9,7 @@ import {
 } from './data/clients';
 import { empty, invalid, ok, type Request, Router } from './http';
 import type { Guard } from './main_api';
+import { confirmedOnCreation, newPasswordDigest } from './registration';
 import type { BackendState } from './state';
 
 type Json = Record<string, unknown>;
@@ -134,13 +135,16 @@ export function accountRoutes(router: Router, state: BackendState, guarded: Guar
           Id: randomUUID(),
           Senha: null,
           Ativo: true,
-          CadastroConfirmado: true,
+          CadastroConfirmado: confirmedOnCreation(body),
           DataCadastro: now(),
         },
-        passwordDigest: passwordDigest(typed),
+        passwordDigest: newPasswordDigest(body, typed),
       };
       touch(record);
       state.clients.set(String(record.json.Id), record);
+      if (record.json.CadastroConfirmado === false) {
+        state.sentEmails.push({ kind: 'confirmarCadastro', to: textOf(record.json.Email) });
+      }
       return ok(clientOut(record));
     }),
   );

@@ -5,6 +5,7 @@ import { createCepApi } from './cep_api';
 import { completeAddresses } from './data/here';
 import { readBody, send, type Reply, type Request, Router } from './http';
 import { createMainApi, type MainApiOptions } from './main_api';
+import { confirmRegistration } from './registration';
 import { createState, type BackendState } from './state';
 
 export interface BackendOptions extends MainApiOptions {
@@ -94,6 +95,10 @@ export async function startBackend(opts: BackendOptions = {}): Promise<Backend> 
             }
           }
           reply = { status: 200, body: switches };
+        } else if (url.pathname === '/__confirm' && method === 'POST') {
+          // The confirmation e-mail's link: {"document": "..."} or {"email": "..."}.
+          const wanted = (parseJson(rawBody) ?? {}) as { document?: unknown; email?: unknown };
+          reply = confirmRegistration(holder.state, wanted) ? { status: 204 } : { status: 404 };
         } else {
           const service = routers.find(
             (r) => url.pathname === r.prefix || url.pathname.startsWith(r.prefix + '/'),

@@ -19,7 +19,7 @@ export interface RecordedRequest {
 
 /** What the stand-in sent instead of an e-mail. */
 export interface SentEmail {
-  kind: 'completarCadastro' | 'redefinirSenha' | 'exclusaoConta';
+  kind: 'confirmarCadastro' | 'completarCadastro' | 'redefinirSenha' | 'exclusaoConta';
   to: string;
 }
 

@@ -34,6 +34,11 @@ import { TutorialStore } from './modules/tutorial/tutorial_store';
 import { appStateBinds, outsideFacilityBinds } from './shared/bindings/app_state_binds';
 import { LoadingView } from './shared/components/loading_view';
 import { UnavailableModule, UnavailablePage } from './shared/pages/unavailable_page';
+import { GlobalStore } from './core/stores/global_store';
+import { ILogger } from './domain/logs/i_logger';
+import { IClientService } from './domain/services/client/i_client_service';
+import { PrivacyPolicyStore } from './modules/privacy_policy/privacy_policy_store';
+import { TermsOfUseStore } from './modules/terms_of_use/terms_of_use_store';
 
 /** Every service that talks to the main back end gets an API client of its own. */
 function apiClient(i: Injector): ApiClient {
@@ -78,6 +83,8 @@ export function webViewArguments(args: ModularArguments): {
 const unavailable = () => new UnavailableModule();
 
 const DefaultWebViewRoute = lazy(() => import('./shared/pages/web_view/default_web_view_route'));
+const TermsOfUsePage = lazy(() => import('./modules/terms_of_use/terms_of_use_page'));
+const PrivacyPolicyPage = lazy(() => import('./modules/privacy_policy/privacy_policy_page'));
 
 /** The root module: the app-wide bindings (lazy singletons for the whole run) and the routes. */
 export class AppModule extends Module {
@@ -113,6 +120,11 @@ export class AppModule extends Module {
       // 29-31 TutorialStore, PrivacyPolicyStore, TermsOfUseStore: onboarding screens.
       Bind.lazySingleton(TutorialStore, (i) => new TutorialStore(i.get(GlobalStore))),
       Bind.lazySingleton(TutorialLauncher, () => new TutorialPageLauncher()),
+      Bind.lazySingleton(PrivacyPolicyStore, (i) => new PrivacyPolicyStore(i.get(GlobalStore))),
+      Bind.lazySingleton(
+        TermsOfUseStore,
+        (i) => new TermsOfUseStore(i.get(GlobalStore), i.get(ILogger), i.get(IClientService)),
+      ),
     ];
   }
 
@@ -139,14 +151,28 @@ export class AppModule extends Module {
       new ModuleRoute('/initial-module', {
         module: () => import('./modules/initial/initial_module').then((m) => new m.InitialModule()),
       }),
-      new ModuleRoute('/signup-module', { module: unavailable }),
+      new ModuleRoute('/signup-module', {
+        module: () => import('./modules/sign_up/sign_up_module').then((m) => new m.SignUpModule()),
+      }),
       new ModuleRoute('/lost-password-module', { module: unavailable }),
       new ModuleRoute('/change-password-module', { module: unavailable }),
       new ModuleRoute('/store-module', {
         module: () => import('./modules/store/store_module').then((m) => new m.StoreModule()),
       }),
-      new ChildRoute('/TermsOfUsePage', { child: () => <UnavailablePage /> }),
-      new ChildRoute('/privacy-page', { child: () => <UnavailablePage /> }),
+      new ChildRoute('/TermsOfUsePage', {
+        child: (args) => (
+          <Suspense fallback={<LoadingView />}>
+            <TermsOfUsePage {...termsOfUseArguments(args)} />
+          </Suspense>
+        ),
+      }),
+      new ChildRoute('/privacy-page', {
+        child: () => (
+          <Suspense fallback={<LoadingView />}>
+            <PrivacyPolicyPage />
+          </Suspense>
+        ),
+      }),
       new ChildRoute('/default-webview-page/:title/:disableLoading', {
         child: (args) => (
           <Suspense fallback={<LoadingView />}>

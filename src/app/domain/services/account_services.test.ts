@@ -138,7 +138,7 @@ describe('account services against the stand-in', () => {
       expect(saved).not.toBe(client);
     });
 
-    it('registers a new shopper, who can then sign in', async () => {
+    it('registers a new shopper, who can sign in once the e-mail is confirmed', async () => {
       const newcomer = Object.assign(new QORClient(), {
         document: '98765432100',
         email: 'novo@example.com',
@@ -147,8 +147,45 @@ describe('account services against the stand-in', () => {
       });
       const saved = await clients().saveClient(newcomer, APP);
       expect(saved.isRegistered).toBe(true);
+      expect(standIn.state.sentEmails).toEqual([{ kind: 'confirmarCadastro', to: 'novo@example.com' }]);
+      const early = await auth().singInWithEmailDocument('987.654.321-00', 'Nova@1234', APP);
+      expect(early.status).toBe(AuthStatus.unconfirmedRegistration);
+
+      const confirmed = await fetch(`${standIn.url}/__confirm`, {
+        method: 'POST',
+        body: JSON.stringify({ email: 'NOVO@example.com' }),
+      });
+      expect(confirmed.status).toBe(204);
       const signIn = await auth().singInWithEmailDocument('987.654.321-00', 'Nova@1234', APP);
       expect(signIn.client?.id).toBe(saved.id);
+    });
+
+    it("keeps a taken-over web-shop customer's encrypted password, so the web-shop password signs in", async () => {
+      const customer = await new IntegrationClientService(standIn.client()).checkDocumentAsync(
+        '390.533.447-05',
+      );
+      const newcomer = customer!.toQORClient();
+      const saved = await clients().saveClient(newcomer, APP);
+      await fetch(`${standIn.url}/__confirm`, {
+        method: 'POST',
+        body: JSON.stringify({ document: '39053344705' }),
+      });
+      const signIn = await auth().singInWithEmailDocument('390.533.447-05', 'Loja@1234', APP);
+      expect(signIn.client?.id).toBe(saved.id);
+      const typedAsIs = await auth().singInWithEmailDocument(
+        '390.533.447-05',
+        customer!.encryptedPasswd,
+        APP,
+      );
+      expect(typedAsIs.status).toBe(AuthStatus.invalidPassword);
+    });
+
+    it('confirms nobody for a document or e-mail it does not hold', async () => {
+      const answer = await fetch(`${standIn.url}/__confirm`, {
+        method: 'POST',
+        body: JSON.stringify({ document: '000.000.001-91' }),
+      });
+      expect(answer.status).toBe(404);
     });
 
     it('refuses a second registration of a document', async () => {

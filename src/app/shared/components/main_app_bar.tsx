@@ -53,7 +53,17 @@ export const MainAppBar = observer(function MainAppBar({
             <Glyph icon={FontIcon.arrowleft2} />
           </IconButton>
         )}
-        <h1 style={{ flex: 1, margin: 0, fontSize: getSize(17), fontWeight: 500, textAlign: 'start' }}>
+        <h1
+          style={{
+            flex: 1,
+            margin: 0,
+            // Without the back button the title keeps off the screen's edge.
+            paddingLeft: canPop ? 0 : 20,
+            fontSize: getSize(17),
+            fontWeight: 500,
+            textAlign: 'start',
+          }}
+        >
           {title}
         </h1>
         {actions}

@@ -3,7 +3,7 @@ import { createElement, useMemo, type CSSProperties, type MouseEvent, type React
 import { Modular } from '../../../platform/modular/modular';
 import { urlLauncher } from '../../../platform/url_launcher/url_launcher';
 
-/** Tag names to the styles drawn on them ("html" and "body" style the whole text). */
+/** Tag names to the styles drawn on them ("html" and "body" style the whole text, "*" every element). */
 export type HtmlStyles = Readonly<Record<string, CSSProperties>>;
 
 export interface MainHtmlProps {
@@ -117,7 +117,8 @@ function toReact(node: Node, styles: HtmlStyles, key: number): ReactNode {
   const element = node as Element;
   const tag = element.tagName.toLowerCase();
   const attributes = attributesOf(element);
-  const props: Record<string, unknown> = { key, style: styles[tag] };
+  const own = styles['*'] && styles[tag] ? { ...styles['*'], ...styles[tag] } : (styles[tag] ?? styles['*']);
+  const props: Record<string, unknown> = { key, style: own };
   for (const [name, value] of Object.entries(attributes)) {
     if (name === 'target') continue;
     props[REACT_ATTR[name] ?? name] = value;
@@ -133,7 +134,7 @@ function toReact(node: Node, styles: HtmlStyles, key: number): ReactNode {
   const children = Array.from(element.childNodes, (child, index) => toReact(child, styles, index));
   return createElement(
     tag === 'center' ? 'div' : tag,
-    tag === 'center' ? { ...props, style: { textAlign: 'center', ...styles[tag] } } : props,
+    tag === 'center' ? { ...props, style: { textAlign: 'center', ...own } } : props,
     ...children,
   );
 }

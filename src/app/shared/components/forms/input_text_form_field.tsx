@@ -43,6 +43,8 @@ export interface InputTextFormFieldProps {
   onChanged?: (text: string) => void;
   onFieldSubmitted?: (text: string) => void;
   onTap?: () => void;
+  /** The field lost the focus. */
+  onBlur?: () => void;
   prefix?: ReactNode;
   prefixConstraints?: { minWidth?: number; minHeight?: number; maxWidth?: number; maxHeight?: number };
   readOnly?: boolean;
@@ -169,6 +171,7 @@ export const InputTextFormField = observer(function InputTextFormField(props: In
           type={hidden ? 'password' : (keyboard.type ?? 'text')}
           onChange={(event) => change(event.target.value)}
           onClick={props.onTap}
+          onBlur={props.onBlur}
           slotProps={{
             htmlInput: {
               'aria-label': label,

@@ -1,0 +1,19 @@
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
+import { Modular } from '../../../platform/modular/modular';
+import { ItemPartsView } from '../../shared/components/item_parts_view';
+import { MainAppBar } from '../../shared/components/main_app_bar';
+import { PrivacyPolicyStore } from './privacy_policy_store';
+
+/** The chain's privacy policy; the page only reads. */
+export const PrivacyPolicyPage = observer(function PrivacyPolicyPage(): ReactNode {
+  const [store] = useState(() => Modular.get(PrivacyPolicyStore));
+  return (
+    <main style={{ minHeight: '100dvh' }}>
+      <MainAppBar title="Politica de Privacidade" />
+      <ItemPartsView items={store.privacyPolicy} />
+    </main>
+  );
+});
+
+export default PrivacyPolicyPage;

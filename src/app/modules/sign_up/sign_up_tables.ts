@@ -1,0 +1,37 @@
+/** The gender drop-down: label shown to the value written to `sexo`. */
+export const GENDERS: Readonly<Record<string, string>> = {
+  Masculino: 'masculino',
+  Feminino: 'feminino',
+  'Prefiro não Informar': 'não_informar',
+};
+
+/** The state drop-down: label shown to the two-letter code of the address's `estado`. */
+export const STATES: Readonly<Record<string, string>> = {
+  Acre: 'AC',
+  Alagoas: 'AL',
+  Amapá: 'AP',
+  Amazonas: 'AM',
+  Bahia: 'BA',
+  Ceará: 'CE',
+  'Distrito Federal': 'DF',
+  'Espírito Santo': 'ES',
+  'Goiás ': 'GO',
+  'Maranhão ': 'MA',
+  'Mato Grosso ': 'MT',
+  'Mato Grosso do Sul ': 'MS',
+  'Minas Gerais': 'MG',
+  Pará: 'PA',
+  Paraíba: 'PB',
+  Paraná: 'PR',
+  Pernambuco: 'PE',
+  Piauí: 'PI',
+  'Rio de Janeiro ': 'RJ',
+  'Rio Grande do Norte': 'RN',
+  'Rio Grande do Sul': 'RS',
+  Rondônia: 'RO',
+  Roraima: 'RR',
+  'Santa Catarina ': 'SC',
+  'São Paulo ': 'SP',
+  Sergipe: 'SE',
+  'Tocantins ': 'TO',
+};
