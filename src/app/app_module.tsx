@@ -33,8 +33,7 @@ import { TutorialPageLauncher } from './modules/tutorial/tutorial_page_launcher'
 import { TutorialStore } from './modules/tutorial/tutorial_store';
 import { appStateBinds, outsideFacilityBinds } from './shared/bindings/app_state_binds';
 import { LoadingView } from './shared/components/loading_view';
-import { UnavailableModule, UnavailablePage } from './shared/pages/unavailable_page';
-import { GlobalStore } from './core/stores/global_store';
+import { UnavailableModule } from './shared/pages/unavailable_page';
 import { ILogger } from './domain/logs/i_logger';
 import { IClientService } from './domain/services/client/i_client_service';
 import { PrivacyPolicyStore } from './modules/privacy_policy/privacy_policy_store';
