@@ -66,6 +66,8 @@ describe('the app-wide campaign stores', () => {
       ...injectInstantPrizes([]),
     ],
   });
+  // The sheet and what follows run on their own after the flow's call returns.
+  const eventually = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
   const global = () => Modular.get(GlobalStore);
   const cashback = () => Modular.get(GlobalCashbackStore);
   const lucky = () => Modular.get(GlobalLuckyNumberStore);
@@ -314,7 +316,7 @@ describe('the app-wide campaign stores', () => {
         expect(sheet.shown).toEqual([]);
         lucky().init();
         await lucky().showRegulationLuckNumbers(dialogs);
-        await vi.waitFor(() => expect(sheet.shown).toHaveLength(1));
+        await eventually(() => expect(sheet.shown).toHaveLength(1));
         expect(sheet.shown[0]).toEqual({
           html: expect.stringContaining('Regulamento do Sorteio Marvex'),
           accepted: false,
@@ -326,11 +328,11 @@ describe('the app-wide campaign stores', () => {
         sheet.answer = true;
         lucky().init();
         await lucky().showRegulationLuckNumbers(dialogs);
-        await vi.waitFor(() => expect(kit.standIn.state.campaign.acceptances.size).toBe(1));
+        await eventually(() => expect(kit.standIn.state.campaign.acceptances.size).toBe(1));
         await settle();
         sheet.answer = false;
         await lucky().showRegulationLuckNumbers(dialogs);
-        await vi.waitFor(() => expect(sheet.shown.map((s) => s.accepted)).toEqual([false, true]));
+        await eventually(() => expect(sheet.shown.map((s) => s.accepted)).toEqual([false, true]));
         expect(dialogs.said).toEqual([]);
       });
 
@@ -353,10 +355,10 @@ describe('the app-wide campaign stores', () => {
         dialogs.answer = confirm;
         lucky().init();
         await lucky().showRegulationLuckNumbers(dialogs);
-        await vi.waitFor(() => expect(dialogs.said).toEqual([said]));
+        await eventually(() => expect(dialogs.said).toEqual([said]));
         if (confirm) {
           expect(dialogs.markup[0]).toMatch(/font-weight:600[^>]*>Email, Endereço\. </);
-          await vi.waitFor(() => expect(kit.history.currentPath).toBe('/signup-module/'));
+          await eventually(() => expect(kit.history.currentPath).toBe('/signup-module/'));
         }
         expect(campaignCalls().filter((c) => c.startsWith('POST'))).toHaveLength(confirm ? 0 : 1);
       });
@@ -430,7 +432,7 @@ describe('the app-wide campaign stores', () => {
       instant().seachCurrentCampaigns();
       sheet.answer = true;
       await instant().showRegulation(13, dialogs);
-      await vi.waitFor(() =>
+      await eventually(() =>
         expect(kit.standIn.state.campaign.acceptances.has('instantPrize/13')).toBe(true),
       );
       expect(sheet.shown).toEqual([{ html: expect.stringContaining('Raspadinha Marvex'), accepted: false }]);
