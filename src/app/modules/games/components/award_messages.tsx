@@ -33,7 +33,15 @@ const WinBody = observer(function WinBody({ prize }: { prize: AwardOutcome }) {
 const LostBody = observer(function LostBody({ title, line }: { title: string; line: string }) {
   const text = toolkitTheme().textTheme;
   return (
-    <div style={{ marginTop: 30, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+    <div
+      style={{
+        marginTop: 30,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+      }}
+    >
       <div style={textStyleCss(text.titleMedium)}>{title}</div>
       <div style={textStyleCss(text.bodyMedium)}>{line}</div>
     </div>
@@ -41,7 +49,10 @@ const LostBody = observer(function LostBody({ title, line }: { title: string; li
 });
 
 /** The sheet of a prize won: its picture and description. */
-export function showWinAwardMesager(context: DialogContext | undefined, prize: AwardOutcome): Promise<boolean> {
+export function showWinAwardMesager(
+  context: DialogContext | undefined,
+  prize: AwardOutcome,
+): Promise<boolean> {
   return showBottomMesageDialog(context, <WinBody prize={prize} />, 0.7, { ariaLabel: 'Parabéns!' });
 }
 

@@ -46,4 +46,3 @@ export const GameAttempsPanel = observer(function GameAttempsPanel(props: GameAt
     </div>
   );
 });
-

@@ -16,7 +16,13 @@ export class PrizeItem<T = unknown> {
 const STAR = '#6500E3';
 
 /** A star with the card's number over it. */
-export const StarLayout = observer(function StarLayout({ text, size = 100 }: { text: string; size?: number }) {
+export const StarLayout = observer(function StarLayout({
+  text,
+  size = 100,
+}: {
+  text: string;
+  size?: number;
+}) {
   const style = toolkitTheme().textTheme.titleLarge.copyWith({ fontSize: 25 });
   return (
     <div style={{ position: 'relative', width: size, height: size, display: 'grid', placeItems: 'center' }}>

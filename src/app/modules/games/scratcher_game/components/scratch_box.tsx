@@ -58,10 +58,7 @@ export function ScratchBox({
     report.current = onThreshold;
   });
 
-  useEffect(
-    () => animation.controller.addListener(() => setScale(animation.value())),
-    [animation],
-  );
+  useEffect(() => animation.controller.addListener(() => setScale(animation.value())), [animation]);
 
   // A new size paints a new cover (the card is built again when resized).
   useLayoutEffect(() => {
@@ -130,7 +127,13 @@ export function ScratchBox({
     <div ref={room} style={{ width: '100%', display: 'flex', justifyContent: 'center' }}>
       <div
         data-testid="scratch-card"
-        style={{ position: 'relative', margin: MARGIN, width: size.width, height: size.height, overflow: 'hidden' }}
+        style={{
+          position: 'relative',
+          margin: MARGIN,
+          width: size.width,
+          height: size.height,
+          overflow: 'hidden',
+        }}
       >
         <img
           src={assetUrl(image)}

@@ -1,6 +1,9 @@
 import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Curves } from '../../../../core/utils/curves';
-import { AnimationController, type Ticker } from '../../../../shared/components/animation/animation_controller';
+import {
+  AnimationController,
+  type Ticker,
+} from '../../../../shared/components/animation/animation_controller';
 import { useBoxWidth } from '../../../../shared/components/use_box_width';
 import { AttemptException } from '../../attempt_exception';
 
@@ -41,7 +44,14 @@ export interface LuckyWheelProps<T> {
 }
 
 /** The wheel: a still face and a pointer hub that a tap spins for five seconds. */
-export function LuckyWheel<T>({ items, attempts, onResult, onNoAttempts, random, ticker }: LuckyWheelProps<T>) {
+export function LuckyWheel<T>({
+  items,
+  attempts,
+  onResult,
+  onNoAttempts,
+  random,
+  ticker,
+}: LuckyWheelProps<T>) {
   const [controller] = useState(() => new AnimationController(SPIN_MS, ticker));
   const turns = useRef(0);
   const latest = useRef({ items, onResult });
@@ -100,7 +110,15 @@ export function BoardView<T>({ items, size }: { items: readonly LuckWheelModel<T
           <circle cx={c} cy={c} r={c} />
         </clipPath>
         {items.map((item, i) => (
-          <linearGradient key={i} id={`${id}-g${i}`} gradientUnits="userSpaceOnUse" x1={0} y1={0} x2={0} y2={size}>
+          <linearGradient
+            key={i}
+            id={`${id}-g${i}`}
+            gradientUnits="userSpaceOnUse"
+            x1={0}
+            y1={0}
+            x2={0}
+            y2={size}
+          >
             <stop offset="0" stopColor={item.color} />
             <stop offset="1" stopColor={item.color} stopOpacity={0} />
           </linearGradient>
@@ -149,7 +167,9 @@ function PointerHub({
   turns: { current: number };
   onTap: () => void;
 }) {
-  const [angle, setAngle] = useState(() => Curves.fastLinearToSlowEaseIn(controller.value) * turns.current * 360);
+  const [angle, setAngle] = useState(
+    () => Curves.fastLinearToSlowEaseIn(controller.value) * turns.current * 360,
+  );
   useEffect(
     () =>
       controller.addListener((value) => setAngle(Curves.fastLinearToSlowEaseIn(value) * turns.current * 360)),
