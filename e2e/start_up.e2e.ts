@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import './support/demo_shopper';
+import { pushChannel } from './support/push_channel';
 
 async function openTestbed(page: Page): Promise<void> {
   await page.goto('/testbed/app_state.html');
@@ -29,40 +30,16 @@ test('a signed-in client with a favourite store reaches the shell', async ({ pag
 
 test('a message pushed while no page of the app is open is in the notification box when the app opens', async ({
   context,
-  page,
 }) => {
-  await page.goto('/');
-  const registration = await page.evaluate(async () => {
-    const ready = await navigator.serviceWorker.ready;
-    return ready.scope;
-  });
-  expect(registration).toMatch(/\/$/);
-
-  // A page outside the app keeps the DevTools session while the app's page is closed.
-  const blank = await context.newPage();
-  const cdp = await context.newCDPSession(blank);
-  const registrationId = new Promise<string>((resolve) => {
-    cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
-      const ours = registrations.find((r: { scopeURL: string }) => r.scopeURL === registration);
-      if (ours) resolve(ours.registrationId);
-    });
-  });
-  await cdp.send('ServiceWorker.enable');
-  const id = await registrationId;
-  await page.close();
-
-  const origin = new URL(registration).origin;
+  // The channel closes the app's page once its service worker is in place.
+  const push = await pushChannel(context);
   const payload = {
     messageId: 'e2e-push-1',
     from: 'e2e',
     notification: { title: 'Oferta relâmpago', body: 'Só hoje na sua loja' },
     data: { kind: 'offer' },
   };
-  await cdp.send('ServiceWorker.deliverPushMessage', {
-    origin,
-    registrationId: id,
-    data: JSON.stringify(payload),
-  });
+  await push(payload);
 
   const app = await context.newPage();
   await app.goto('/testbed/app_state.html');

@@ -2,7 +2,9 @@ import { RecordingLogger } from './app/domain/logs/recording_logger';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalNotificationStore } from './app/core/stores/global_notification_store';
 import { DateTime } from './app/core/utils/date_time';
+import { registerAdapters } from './app/data/adapters/register_adapters';
 import { BoxError } from './app/data/box/box_error';
+import { BoxStore } from './app/data/box/box_store';
 import { ClientRepository } from './app/data/repositories/client_repository';
 import { NotificationRepository } from './app/data/repositories/notification_repository';
 import { EventLogType } from './app/domain/logs/event_log_type';
@@ -13,9 +15,11 @@ import { Bind } from './platform/modular/bind';
 import { MemoryHistory } from './platform/modular/memory_history';
 import { Modular } from './platform/modular/modular';
 import { Module } from './platform/modular/routes';
-import type { PushMessage } from './platform/push/push_message';
+import { pushMessageFromPayload, type PushMessage } from './platform/push/push_message';
+import { MemoryPushMessaging } from './platform/push/memory_push_messaging';
 import {
   ensureBackgroundBoxStore,
+  keepWorkerPush,
   saveMessageInBackground,
   setBackgroundContext,
 } from './push_message_handler';
@@ -66,6 +70,14 @@ beforeEach(async () => {
 afterEach(() => {
   vi.restoreAllMocks();
   Modular.destroy();
+});
+
+/** A message as the messaging service sends it to the worker. */
+const fullPayload = () => ({
+  from: 'sender-9',
+  sentTime: '2024-05-01T10:00:00.000Z',
+  data: { offer: '42' },
+  notification: { title: 'Oferta', body: 'Só hoje' },
 });
 
 const full: PushMessage = {
@@ -140,24 +152,71 @@ describe('a message received in the background context', () => {
   });
 });
 
+/** The page's container: its notification store and logger. */
+function startPage(): GlobalNotificationStore {
+  const repository = new NotificationRepository();
+  repository.init();
+  const store = new GlobalNotificationStore(repository);
+  class Root extends Module {
+    override get binds() {
+      return [
+        Bind.lazySingleton(GlobalNotificationStore, () => store),
+        Bind.lazySingleton(RecordingLogger, () => logger),
+      ];
+    }
+    get routes() {
+      return [];
+    }
+  }
+  Modular.init(new Root(), { history: new MemoryHistory() });
+  return store;
+}
+
+describe('the service worker', () => {
+  it.each([
+    ['with its own id', { ...fullPayload(), messageId: 'w-1' }],
+    ['without an id', fullPayload()],
+  ])('keeps a message %s once, however many visible pages it hands it to', async (_, payload) => {
+    startPage();
+    const { forPages } = await keepWorkerPush(payload, new MemoryPushMessaging());
+    // Two visible pages, each told of the message.
+    const pages = [forPages, forPages].map((p) => pushMessageFromPayload(p));
+    await Promise.all(pages.map((m) => saveMessageInBackground(m, { isForegroundMesage: true })));
+    const kept = await stored();
+    expect(kept).toHaveLength(1);
+    expect(kept[0]).toMatchObject({ id: forPages.messageId, title: 'Oferta', content: 'Só hoje' });
+    expect(logger.entries.map((e) => e.type)).toEqual([EventLogType.recebeuPush]);
+  });
+
+  it('keeps a message delivered twice once', async () => {
+    await saveMessageInBackground(full);
+    await saveMessageInBackground(full);
+    expect(await stored()).toHaveLength(1);
+    expect(logger.entries).toHaveLength(1);
+  });
+
+  it('logs the client signed in when each message arrives, not what it read at the first', async () => {
+    await saveMessageInBackground({ ...full, messageId: 'a' });
+    // The page signs a shopper in, then another one, in its own context.
+    const page = new BoxStore();
+    page.debugLog = () => undefined;
+    page.init(files);
+    registerAdapters(page);
+    const user = await page.openLazyBox<QORClient>('user');
+    await user.add(Object.assign(new QORClient(), { id: 'c-1' }));
+    await saveMessageInBackground({ ...full, messageId: 'b' });
+    await user.clear();
+    await user.add(Object.assign(new QORClient(), { id: 'c-2' }));
+    await user.close();
+    await saveMessageInBackground({ ...full, messageId: 'c' });
+    expect(logger.entries.map((e) => e.clientId)).toEqual(['', 'c-1', 'c-2']);
+  });
+});
+
 describe('a message received in the foreground', () => {
   it("goes through the container's notification store, which is told it is a foreground message", async () => {
-    const repository = new NotificationRepository();
-    repository.init();
-    const store = new GlobalNotificationStore(repository);
+    const store = startPage();
     const add = vi.spyOn(store, 'addNotification');
-    class Root extends Module {
-      override get binds() {
-        return [
-          Bind.lazySingleton(GlobalNotificationStore, () => store),
-          Bind.lazySingleton(RecordingLogger, () => logger),
-        ];
-      }
-      get routes() {
-        return [];
-      }
-    }
-    Modular.init(new Root(), { history: new MemoryHistory() });
     await saveMessageInBackground(full, { isForegroundMesage: true });
     expect(add).toHaveBeenCalledWith(expect.objectContaining({ id: 'm-1' }), true);
     expect(logger.entries[0].type).toBe(EventLogType.recebeuPush);

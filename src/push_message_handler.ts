@@ -2,16 +2,18 @@ import { GlobalNotificationStore } from './app/core/stores/global_notification_s
 import { DateTime } from './app/core/utils/date_time';
 import { registerAdapters } from './app/data/adapters/register_adapters';
 import { boxStore } from './app/data/box/box_store';
-import { ClientRepository } from './app/data/repositories/client_repository';
+import { AppBoxes } from './app/data/repositories/app_boxes';
 import { NotificationRepository } from './app/data/repositories/notification_repository';
+import { withLazyBox } from './app/data/repositories/repository_box';
 import { EventLogType } from './app/domain/logs/event_log_type';
 import { ILogger } from './app/domain/logs/i_logger';
+import type { QORClient } from './app/domain/models/client/qor_client';
 import { isException } from './app/domain/models/exceptions/exception';
 import { QORNotification } from './app/domain/models/notification/qor_notification';
 import type { ByteFileSystem } from './platform/byte_file/byte_file_system';
 import { IndexedDbFileSystem } from './platform/byte_file/indexed_db_file_system';
 import { Modular } from './platform/modular/modular';
-import type { PushMessage } from './platform/push/push_message';
+import { pushMessageFromPayload, type PushMessage } from './platform/push/push_message';
 import type { PushMessaging } from './platform/push/push_messaging';
 import { buildStandaloneLogger } from './standalone_logger';
 
@@ -65,11 +67,16 @@ export function notificationFromMessage(message: PushMessage): QORNotification {
   );
 }
 
+/**
+ * The id of the client signed in now. The box is read afresh for each message and let go
+ * afterwards: a worker lives on across sign-ins, and a box held open would keep the client
+ * it first read.
+ */
 async function cachedClientId(): Promise<string> {
-  const clients = new ClientRepository();
-  clients.init();
-  const client = await clients.getAt(0);
-  return client?.id ?? '';
+  return withLazyBox<QORClient, string>(AppBoxes.user.name, async (box) => {
+    await box.refresh();
+    return (await box.getAt(0))?.id ?? '';
+  });
 }
 
 /**
@@ -98,7 +105,8 @@ export async function saveMessageInBackground(
     const notification = notificationFromMessage(message);
     const clientId = await cachedClientId();
     try {
-      await store.addNotification(notification, isForegroundMesage);
+      // Kept already (by the worker, for a page it told): no second copy and no second entry.
+      if (!(await store.addNotification(notification, isForegroundMesage))) return;
       void logger.log(clientId, EventLogType.recebeuPush, `Saved notification ${notification.id}`, {
         data: notification,
       });
@@ -111,6 +119,26 @@ export async function saveMessageInBackground(
   } finally {
     repository?.dispose();
   }
+}
+
+/**
+ * What the service worker does with a push: it keeps the message itself, whether or not a page
+ * is visible (a page still loading would miss it, and two visible pages would each keep it),
+ * and gives back the payload for the visible pages, which carries the id the message is kept
+ * under, so that a page's own store of it is no second copy.
+ */
+export async function keepWorkerPush(
+  payload: unknown,
+  push: PushMessaging,
+): Promise<{ message: PushMessage; forPages: Record<string, unknown> }> {
+  const message = pushMessageFromPayload(payload);
+  message.messageId ??= crypto.randomUUID();
+  const forPages = {
+    ...(typeof payload === 'object' && payload !== null && !Array.isArray(payload) ? payload : {}),
+    messageId: message.messageId,
+  };
+  await firebaseMessagingBackgroundHandler(message, push);
+  return { message, forPages };
 }
 
 /** The background context's handler: prepares messaging, then stores the message. */

@@ -1,13 +1,12 @@
 // The service worker: the background push context. It runs neither the entry nor the
-// start-up sequence and has no container; it stores each message that arrives while no
-// page of the app is visible, and hands the others to the visible page.
+// start-up sequence and has no container; it stores each message that arrives, and hands
+// it to the visible pages so that they show it at once.
 import { flavorOfBuild } from './app/domain/models/configuration/build_flavor';
 import { F } from './flavors';
-import { pushMessageFromPayload } from './platform/push/push_message';
 import { FOREGROUND_PUSH } from './platform/push/push_messaging';
 import { ServiceWorkerPushMessaging } from './platform/push/service_worker_push_messaging';
 import { serviceWorkerScope, type PushEventLike } from './platform/service_worker/service_worker_scope';
-import { firebaseMessagingBackgroundHandler } from './push_message_handler';
+import { keepWorkerPush } from './push_message_handler';
 
 const worker = serviceWorkerScope();
 F.current = flavorOfBuild();
@@ -23,15 +22,13 @@ function payloadOf(event: PushEventLike): unknown {
 }
 
 async function onPush(event: PushEventLike): Promise<void> {
-  const payload = payloadOf(event);
+  const { message, forPages } = await keepWorkerPush(payloadOf(event), push);
   const windows = await worker.clients.matchAll({ type: 'window', includeUncontrolled: true });
   const visible = windows.filter((client) => client.visibilityState === 'visible');
   if (visible.length > 0) {
-    for (const client of visible) client.postMessage({ type: FOREGROUND_PUSH, payload });
+    for (const client of visible) client.postMessage({ type: FOREGROUND_PUSH, payload: forPages });
     return;
   }
-  const message = pushMessageFromPayload(payload);
-  await firebaseMessagingBackgroundHandler(message, push);
   const note = message.notification;
   if (note?.title || note?.body) {
     // As the phone's system tray would show it; permission may be missing, which is no failure.

@@ -36,10 +36,18 @@ export class GlobalNotificationStore {
     return held.value.reduce((count, n) => (n.isVisualized ? count : count + 1), 0);
   }
 
-  /** Stores the notification; the list is reloaded only for one that arrived in the foreground. */
-  async addNotification(notification: QORNotification, foreground: boolean): Promise<void> {
-    await this.repository.add(notification);
+  /**
+   * Stores the notification unless one with its id is kept already (the service worker keeps
+   * every message itself, then tells the visible pages); true when it was stored. The list is
+   * reloaded only for one that arrived in the foreground.
+   */
+  async addNotification(notification: QORNotification, foreground: boolean): Promise<boolean> {
+    // In the foreground the worker may have written it a moment ago: take in what it wrote.
+    if (foreground) await this.repository.cleanCache();
+    const kept = (await this.repository.getAll()).some((n) => n.id === notification.id);
+    if (!kept) await this.repository.add(notification);
     if (foreground) this.searchNotifications();
+    return !kept;
   }
 
   searchNotifications(): void {
