@@ -132,14 +132,33 @@ test('the web-shop customer is offered the import, a wrong web-shop password is 
   await expect(page).toHaveURL(/\/store-module\/favorite-store-page$/);
 });
 
+const menuTab = (page: Page) =>
+  page.getByRole('navigation', { name: 'Navegação principal' }).getByRole('button', { name: 'Menu' });
+
+/** Signed in with the first store as favourite, past the promotion pop-up (not to be shown again). */
+async function reachHome(page: Page): Promise<void> {
+  await signIn(page, DEMO.cpf, DEMO.password);
+  await expect(page).toHaveURL(/\/store-module\/favorite-store-page$/);
+  await page.getByRole('radiogroup', { name: 'Lojas' }).getByRole('radio').first().click();
+  await expect(page).toHaveURL(/\/tabs-module\/home-module/);
+  const popup = dialog(page);
+  await expect(popup.getByRole('button', { name: 'Fechar' })).toBeVisible({ timeout: 10_000 });
+  await popup.getByRole('checkbox', { name: 'Não exibir novamente' }).check();
+  await popup.getByRole('button', { name: 'Fechar' }).click();
+  await expect(popup).toHaveCount(0);
+}
+
+async function openMyData(page: Page): Promise<void> {
+  await menuTab(page).click();
+  await page.getByRole('button', { name: 'Meus dados' }).click();
+  await expect(page.getByRole('heading', { name: 'Meus dados' })).toBeVisible();
+}
+
 test('the demo shopper changes the mobile number in "Meus dados" and sees it after a reload', async ({
   page,
 }) => {
-  await signIn(page, DEMO.cpf, DEMO.password);
-  await expect(page).toHaveURL(/\/store-module\/favorite-store-page$/);
-
-  await page.goto('/signup-module/');
-  await expect(page.getByRole('heading', { name: 'Meus dados' })).toBeVisible();
+  await reachHome(page);
+  await openMyData(page);
   await expect(page.getByText('Passo 1')).toHaveCount(0);
   await expect(field(page, 'CPF*')).toHaveValue(DEMO.cpf);
   await expect(field(page, 'Celular')).toHaveValue('11 98765-4321');
@@ -152,9 +171,12 @@ test('the demo shopper changes the mobile number in "Meus dados" and sees it aft
   await expect(page.getByRole('textbox', { name: 'Senha*' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Concluir' }).click();
   await closeMessage(page, 'Dados atualizados com sucesso');
-  await expect(page).not.toHaveURL(/signup-module/);
+  await expect(page).toHaveURL(/\/tabs-module\/home-module\/$/);
 
-  await page.goto('/signup-module/');
+  await page.reload();
+  await openMyData(page);
+  await expect(field(page, 'Celular')).toHaveValue('11 91111-2222');
+  // The page itself reloaded shows the same.
   await page.reload();
   await expect(field(page, 'Celular')).toHaveValue('11 91111-2222');
   await shot(page, '7_my_data_after_reload');

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 import { Modular } from '../../../platform/modular/modular';
+import { cachedClient } from '../../core/stores/cached_client';
 import type { GlobalStore } from '../../core/stores/global_store';
 import { EventLogType } from '../../domain/logs/event_log_type';
 import type { ILogger } from '../../domain/logs/i_logger';
@@ -66,7 +67,7 @@ export class SignUpStore {
 
   /** Edits the given client, else the signed-in one, else a new one; always through a copy. */
   async setDefaultClient(client?: QORClient | null): Promise<void> {
-    const source = client ?? (await this.globalStore.autenticateUser);
+    const source = client ?? (await cachedClient(this.globalStore));
     this.setSource(source);
   }
 

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { Modular } from '../../../platform/modular/modular';
+import { cachedClient } from '../../core/stores/cached_client';
 import type { GlobalStore } from '../../core/stores/global_store';
 import { EventLogType } from '../../domain/logs/event_log_type';
 import type { ILogger } from '../../domain/logs/i_logger';
@@ -62,7 +63,7 @@ export class TermsOfUseStore {
   }
 
   async init(): Promise<void> {
-    const cached = await this.globalStore.autenticateUser;
+    const cached = await cachedClient(this.globalStore);
     this.setClient(cached ? QORClient.fromJson(cached.toJson()) : undefined);
   }
 

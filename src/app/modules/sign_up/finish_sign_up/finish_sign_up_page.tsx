@@ -4,7 +4,6 @@ import { Modular } from '../../../../platform/modular/modular';
 import { SIGN_UP_ROUTE } from '../../../core/stores/social_auth_store';
 import { getMargin } from '../../../core/utils/size_utils';
 import type { QORClient } from '../../../domain/models/client/qor_client';
-import { IStaticSettings } from '../../../domain/models/configuration/static_settings';
 import { CreationException } from '../../../domain/models/exceptions';
 import { textStyleCss } from '../../../domain/theme/toolkit/css';
 import { Validators } from '../../../domain/validators';
@@ -79,7 +78,7 @@ function Link({ text, onTap }: { text: string; onTap: () => void }) {
 
 const Consents = observer(function Consents({ store }: { store: FinishSignUpStore }) {
   const client = store.client;
-  const clientName = Modular.get(IStaticSettings).appName;
+  const clientName = store.clientName;
   const margin = getMargin({ top: 15 }).toCss();
   return (
     <>

@@ -78,6 +78,11 @@ export class FinishSignUpStore {
     );
   }
 
+  /** The chain's name in the communication opt-in: the edition's app name. */
+  get clientName(): string {
+    return this.staticSettings.appName;
+  }
+
   get isAutheticated(): boolean {
     return isRegisteredId(this.client.id);
   }
