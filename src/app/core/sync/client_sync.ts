@@ -13,6 +13,7 @@ import { APP_VERSION } from '../constants/app_version';
 import { GlobalStore } from '../stores/global_store';
 import { DateTime } from '../utils/date_time';
 import { DeviceInfo } from '../utils/device_info';
+import { answeredClient } from './client_answer';
 import type { Syncronization } from './syncronization';
 
 const TOPIC = 'TODOS';
@@ -42,7 +43,8 @@ export class ClientSync implements Syncronization {
       topic.name = TOPIC;
       topic.platform = 0;
       topic.createdAt = DateTime.now();
-      current = (await this.syncService.associateTopic(current.id, topic)) ?? current;
+      const answer = await this.syncService.associateTopic(current.id, topic);
+      current = answeredClient(answer, current, 'Topic', this.logger) ?? current;
 
       const device = new QORDevice({
         id: facts.id,

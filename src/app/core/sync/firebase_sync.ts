@@ -7,6 +7,7 @@ import { ISyncService } from '../../domain/services/sync/i_sync_service';
 import { GlobalStore } from '../stores/global_store';
 import { DateTime } from '../utils/date_time';
 import { DeviceInfo } from '../utils/device_info';
+import { answeredClient } from './client_answer';
 import type { Syncronization } from './syncronization';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -31,7 +32,7 @@ export class FirebaseSync implements Syncronization {
       if (mine.length > 0 && ageDays <= limit) return;
       const credential = await client.createNewCredential(Modular.get(IFirebaseMessagingService));
       const answer = await this.syncService.associatePushCredential(client.id, credential);
-      await client.update(answer);
+      await client.update(answeredClient(answer, client, 'Push credential', this.logger));
     } catch (error) {
       await this.logger.log(client.id, EventLogType.error, `Error on updating FCM token: ${String(error)}`, {
         data: error,

@@ -4,7 +4,8 @@ import { MemoryDevicePlatform } from '../../../platform/device/memory_device_pla
 import { Modular } from '../../../platform/modular/modular';
 import { ShoppingListProductRepository } from '../../data/repositories/shopping_list_product_repository';
 import { ShoppingListRepository } from '../../data/repositories/shopping_list_repository';
-import { QORClient } from '../../domain/models/client/qor_client';
+import { fullClientJson } from '../../domain/models/client/client_fixtures';
+import { ALL_ZERO_ID, QORClient } from '../../domain/models/client/qor_client';
 import { QORDevice } from '../../domain/models/client/qor_device';
 import { QORPushCredential } from '../../domain/models/client/qor_push_credential';
 import { ApplicationSettings } from '../../domain/models/configuration/application_settings';
@@ -115,6 +116,36 @@ describe('Syncronization.startSync', () => {
     await settle();
     expect((await globalStore().autenticateUser)?.primeiroNome).toBe('Só no aparelho');
   });
+
+  it.each([
+    ['topic', 'topico', [credential(DEVICE_ID, 0)], 'Topic'],
+    ['push credential', 'credencialPush', [], 'Push credential'],
+  ])(
+    'keeps the cached client when the %s call answers without a client',
+    async (_, segment, credentials, what) => {
+      const client = await cachedDemoClient((c) => (c.credenciaisPush = credentials));
+      const unknownClient = { ...fullClientJson(), Id: ALL_ZERO_ID, PrimeiroNome: '', Email: '' };
+      for (const body of ['{"Result":null}', JSON.stringify({ Result: unknownClient })]) {
+        await kit.standIn.switches({
+          answers: { [`/main/v2/cliente/${segment}/${DEMO_CLIENT_ID}`]: { status: 200, body } },
+        });
+        runInAction(() => (client.credenciaisPush = [...credentials]));
+        await Syncronization.startSync(client);
+        await settle();
+        const cached = await globalStore().autenticateUser;
+        expect([cached?.id, cached?.primeiroNome, cached?.email]).toEqual([
+          DEMO_CLIENT_ID,
+          'Ana',
+          client.email,
+        ]);
+        expect(await globalStore().isAutenticated).toBe(true);
+      }
+      expect(kit.logged('erro')).toEqual([
+        `${what} answered without a client; the cached client is kept`,
+        `${what} answered without a client; the cached client is kept`,
+      ]);
+    },
+  );
 
   it('still caches the client when the device facts cannot be read', async () => {
     const client = await cachedDemoClient((c) => (c.credenciaisPush = [credential(DEVICE_ID, 0)]));
