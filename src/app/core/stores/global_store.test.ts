@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
+import type { ByteFile } from '../../../platform/byte_file/byte_file_system';
 import { Modular } from '../../../platform/modular/modular';
 import { ApplicationSettingsRepository } from '../../data/repositories/application_settings_repository';
 import { ClientRepository } from '../../data/repositories/client_repository';
@@ -132,6 +133,19 @@ describe('GlobalStore', () => {
       expect((await clients.getAt(0))?.id).toBe('c');
       expect((await boxStore.openLazyBox('user')).length).toBe(1);
       expect((await store().autenticateUser)?.id).toBe('c');
+    });
+
+    it('keeps the cached client when writing its replacement fails', async () => {
+      await store().updateUserCached(client('a'));
+      const file = (await boxStore.openLazyBox('user')) as unknown as { file: ByteFile };
+      const append = file.file.append.bind(file.file);
+      file.file.append = () => Promise.reject(new Error('disk full'));
+      await expect(store().updateUserCached(client('b'))).rejects.toThrow('disk full');
+      file.file.append = append;
+      expect((await store().autenticateUser)?.id).toBe('a');
+      expect((await Modular.get(ClientRepository).getAt(0))?.id).toBe('a');
+      await boxStore.closeAll();
+      expect((await (await boxStore.openLazyBox<QORClient>('user')).getAt(0))?.id).toBe('a');
     });
   });
 

@@ -91,8 +91,8 @@ export class GlobalStore {
   /** Makes `client` the box's one record, after any replacement asked for before. */
   updateUserCached(client: QORClient): Promise<void> {
     return this.enqueue(async () => {
-      await this.clients.clean();
-      await this.clients.add(client);
+      // Written before the old record goes: a failed write keeps the shopper signed in.
+      await this.clients.replace(client);
       await this.reread();
     });
   }

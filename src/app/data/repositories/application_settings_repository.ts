@@ -1,8 +1,7 @@
 import type { ApplicationSettings } from '../../domain/models/configuration/application_settings';
-import type { BoxKey } from '../box/box_key';
 import { placementOf } from '../box/box_object';
 import { AppBoxes } from './app_boxes';
-import { readAtOrDrop, RepositoryBox, rewriteInBackground } from './repository_box';
+import { readAtOrDrop, replaceOnlyEntry, RepositoryBox, rewriteInBackground } from './repository_box';
 
 /** The cached application settings: the one entry of the box "app". */
 export abstract class IApplicationSettingsRepository {
@@ -56,17 +55,7 @@ export class ApplicationSettingsRepository extends IApplicationSettingsRepositor
   /** A failed write leaves the previous settings in place, never an empty box. */
   async replace(settings: ApplicationSettings): Promise<void> {
     this.state.guard();
-    const box = await this.state.box();
-    const home = placementOf(settings);
-    let kept: BoxKey;
-    if (home && home.box.name === box.name && box.containsKey(home.key)) {
-      await box.put(home.key, settings);
-      kept = home.key;
-    } else {
-      kept = await box.add(settings);
-    }
-    const stale = box.keys.filter((key) => key !== kept);
-    if (stale.length > 0) await box.deleteAll(stale);
+    await replaceOnlyEntry(await this.state.box(), settings);
   }
 
   /** Lives for the whole run: nothing to let go. */

@@ -1,6 +1,6 @@
 import type { QORClient } from '../../domain/models/client/qor_client';
 import { AppBoxes } from './app_boxes';
-import { readAtOrDrop, RepositoryBox } from './repository_box';
+import { readAtOrDrop, replaceOnlyEntry, RepositoryBox } from './repository_box';
 
 /** The signed-in client: the one entry of the box "user". */
 export abstract class IClientRepository {
@@ -8,6 +8,8 @@ export abstract class IClientRepository {
   abstract getAt(index: number): Promise<QORClient | undefined>;
   abstract add(client: QORClient): Promise<number>;
   abstract clean(): Promise<void>;
+  /** Makes `client` the box's one entry, writing it before the old one is dropped. */
+  abstract replace(client: QORClient): Promise<void>;
   abstract dispose(): void;
 }
 
@@ -37,6 +39,12 @@ export class ClientRepository extends IClientRepository {
   async clean(): Promise<void> {
     this.state.guard();
     await (await this.state.box()).clear();
+  }
+
+  /** A failed write leaves the previous client cached, never an empty box. */
+  async replace(client: QORClient): Promise<void> {
+    this.state.guard();
+    await replaceOnlyEntry(await this.state.box(), client);
   }
 
   /** Lives for the whole run: nothing to let go. */

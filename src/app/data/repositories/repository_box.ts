@@ -4,6 +4,7 @@ import { Logger } from '../../domain/logs/logger';
 import { DisposeException } from '../../domain/models/exceptions';
 import { BoxError, BoxErrors } from '../box/box_error';
 import type { BoxKey } from '../box/box_key';
+import { placementOf } from '../box/box_object';
 import { boxStore } from '../box/box_store';
 import type { LazyBox } from '../box/lazy_box';
 
@@ -163,4 +164,21 @@ export function rewriteInBackground<T>(box: LazyBox<T>, key: number | string, va
   box.put(key, value).catch((error: unknown) => {
     console.error(`Could not rewrite entry ${String(key)} of box "${box.name}":`, (error as Error)?.message);
   });
+}
+
+/**
+ * Makes `value` the box's one entry: the new record is written before the old ones are
+ * dropped, so a failed write leaves the previous entry in place, never an empty box.
+ */
+export async function replaceOnlyEntry<T extends object>(box: LazyBox<T>, value: T): Promise<void> {
+  const home = placementOf(value);
+  let kept: BoxKey;
+  if (home && home.box.name === box.name && box.containsKey(home.key)) {
+    await box.put(home.key, value);
+    kept = home.key;
+  } else {
+    kept = await box.add(value);
+  }
+  const stale = box.keys.filter((key) => key !== kept);
+  if (stale.length > 0) await box.deleteAll(stale);
 }
