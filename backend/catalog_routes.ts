@@ -172,7 +172,12 @@ export function catalogRoutes(router: Router, state: BackendState, guarded: Guar
   router.on(
     'POST',
     '/v1/listacompra/salvar',
-    guarded((req) => (validList(req.body) ? ok(saveList(req.body)) : invalid(400, 'Lista inválida.'))),
+    guarded((req) => {
+      if (!validList(req.body)) return invalid(400, 'Lista inválida.');
+      if (state.switches.failListDeletes && req.body.IsDeleted === true)
+        return fail(500, 'Falha ao excluir a lista.');
+      return ok(saveList(req.body));
+    }),
   );
   router.on(
     'POST',

@@ -73,12 +73,14 @@ export async function startBackend(opts: BackendOptions = {}): Promise<Backend> 
           // {"configuration": {"FEED_EMBEDDED_URL": "…"}} (items set on the application record).
           const wanted = (parseJson(rawBody) ?? {}) as {
             failActivations?: unknown;
+            failListDeletes?: unknown;
             emptyAnswers?: unknown;
             answers?: unknown;
             configuration?: unknown;
           };
           const switches = holder.state.switches;
           if (typeof wanted.failActivations === 'boolean') switches.failActivations = wanted.failActivations;
+          if (typeof wanted.failListDeletes === 'boolean') switches.failListDeletes = wanted.failListDeletes;
           if (Array.isArray(wanted.emptyAnswers)) switches.emptyAnswers = wanted.emptyAnswers.map(String);
           if (typeof wanted.answers === 'object' && wanted.answers !== null) {
             switches.answers = readAnswers(wanted.answers as Record<string, unknown>);

@@ -50,6 +50,8 @@ export interface BackendState {
   switches: {
     /** The activation post answers 500. */
     failActivations: boolean;
+    /** A list posted with "IsDeleted" true is refused with 500. */
+    failListDeletes: boolean;
     /** Paths (e.g. "/main/v1/faq/lista") whose successful answers lose their body (status 204). */
     emptyAnswers: string[];
     /**
@@ -100,7 +102,7 @@ export function createState(now = new Date()): BackendState {
     shoppingLists: new Map(),
     clientTokens: [],
     sentEmails: [],
-    switches: { failActivations: false, emptyAnswers: [], answers: {} },
+    switches: { failActivations: false, failListDeletes: false, emptyAnswers: [], answers: {} },
     campaign: {
       tokenMinutes: 30,
       tokens: new Map(),

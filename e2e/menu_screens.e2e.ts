@@ -1,6 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  backend,
+  DEMO_CLIENT_ID,
   dismissPromotion,
+  mainApi,
   openTestbed,
   picturesLoaded,
   signInDemoShopper,
@@ -151,4 +154,122 @@ test('signing out from the menu empties the boxes and lands on the initial page'
     window.homeScreens.boxLengths(['user', 'notifications', 'shopping-list']),
   );
   expect(lengths).toEqual({ user: 0, notifications: 0, 'shopping-list': 0 });
+});
+
+test.describe('shopping lists', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  const switches = async (page: Page, values: Record<string, unknown>) =>
+    expect((await page.request.post(`${backend}/__switches`, { data: values })).ok()).toBe(true);
+  const lists = (page: Page) => page.getByRole('list', { name: 'Listas' }).getByRole('listitem');
+  const products = (page: Page) => page.getByRole('list', { name: 'Produtos' }).getByRole('listitem');
+  const quantityOf = (page: Page, name: string) =>
+    products(page).filter({ hasText: name }).locator('[aria-live]');
+
+  async function deleteFirstList(page: Page, name: string): Promise<void> {
+    await lists(page)
+      .first()
+      .getByRole('button', { name: `Excluir ${name}` })
+      .click();
+    await page
+      .getByRole('presentation')
+      .filter({ hasText: 'Deseja mesmo deletar?' })
+      .getByRole('button', { name: 'Sim' })
+      .click();
+  }
+
+  async function addProduct(page: Page, name: string, pluses: number): Promise<void> {
+    await page.getByRole('button', { name: 'Adicionar item' }).first().click();
+    const sheet = page.getByRole('presentation').filter({ hasText: 'Adicionar à lista' });
+    await sheet.getByRole('textbox', { name: 'Ex.: Coca cola' }).fill(name);
+    for (let i = 0; i < pluses; i++) await sheet.getByRole('button', { name: 'Aumentar quantidade' }).click();
+    await sheet.getByRole('button', { name: 'Adicionar na lista' }).click();
+    await expect(sheet).toHaveCount(0);
+  }
+
+  test('the demo shopper keeps a list with its products across a reload, shares it and deletes it', async ({
+    page,
+  }) => {
+    await signInDemoShopper(page);
+    await dismissPromotion(page);
+    await page.goto('/tabs-module/menu-module/');
+    await row(page, 'Lista de compras').click();
+    await expect(page).toHaveURL(/\/menu-module\/shopping-list-module\/$/);
+    await expect(tab(page, 'Menu')).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByText('Nenhuma lista encontrada')).toBeVisible();
+    await shot(page, '6_no_lists');
+
+    // An empty name is refused in the sheet; a named list is created on the back end.
+    await page.getByRole('button', { name: 'Criar uma lista' }).click();
+    const creation = page.getByRole('presentation').filter({ hasText: 'Nome da lista' });
+    await creation.getByRole('button', { name: 'Criar lista' }).click();
+    await expect(creation.getByText('Informe o nome da lista de compras')).toBeVisible();
+    await creation.getByRole('textbox', { name: 'Ex. Lista de mercado' }).fill('Mercado do mês');
+    await shot(page, '7_create_sheet');
+    await creation.getByRole('button', { name: 'Criar lista' }).click();
+    await expect(creation).toHaveCount(0);
+    await expect(lists(page)).toHaveCount(1);
+    await expect(lists(page).first()).toContainText('Sem produtos');
+
+    await lists(page).first().getByText('Mercado do mês').click();
+    await expect(page).toHaveURL(/\/shopping-list-products-page$/);
+    await expect(page.getByRole('heading', { name: 'Mercado do mês' })).toBeVisible();
+    await expect(page.getByText('Sua lista está vazia')).toBeVisible();
+    await addProduct(page, 'Arroz 5kg', 1);
+    await addProduct(page, 'Feijão', 0);
+    await addProduct(page, 'Café', 2);
+    await expect(page.getByText('Sua lista está vazia')).toHaveCount(0);
+    // The same name again, blanks aside, is refused.
+    await page.getByRole('button', { name: 'Adicionar item' }).click();
+    const sheet = page.getByRole('presentation').filter({ hasText: 'Adicionar à lista' });
+    await sheet.getByRole('textbox', { name: 'Ex.: Coca cola' }).fill('  Café ');
+    await sheet.getByRole('button', { name: 'Adicionar na lista' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+    await sheet.getByRole('button', { name: 'Fechar' }).click();
+    await expect(sheet).toHaveCount(0);
+
+    await products(page)
+      .filter({ hasText: 'Feijão' })
+      .getByRole('button', { name: 'Aumentar quantidade' })
+      .click();
+    await expect(quantityOf(page, 'Feijão')).toHaveText('2');
+    await shot(page, '8_products');
+
+    await page.getByRole('button', { name: 'Compartilhar lista' }).click();
+    await expect(page.getByRole('dialog')).toContainText('A lista foi copiada');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      'Lista de compras de Ana Demonstração:\nArroz 5kg \r\nFeijão \r\nCafé \r\n',
+    );
+    await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page).toHaveURL(/\/shopping-list-module\/$/);
+    await expect(lists(page).first()).toContainText('3 itens');
+    await page.reload();
+    await expect(lists(page).first()).toContainText('3 itens');
+    await lists(page).first().getByText('Mercado do mês').click();
+    await expect(products(page)).toHaveCount(3);
+    await expect(quantityOf(page, 'Arroz 5kg')).toHaveText('2');
+    await expect(quantityOf(page, 'Feijão')).toHaveText('2');
+    await expect(quantityOf(page, 'Café')).toHaveText('3');
+    await page.getByRole('button', { name: 'Voltar' }).click();
+
+    // A refused deletion brings the list back with a message; then it goes.
+    await switches(page, { failListDeletes: true });
+    await deleteFirstList(page, 'Mercado do mês');
+    await expect(page.getByRole('dialog')).toContainText('Ocorreu um erro ao processar a solicitação');
+    await shot(page, '9_delete_failed');
+    await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+    await expect(lists(page)).toHaveCount(1);
+
+    await switches(page, { failListDeletes: false });
+    await deleteFirstList(page, 'Mercado do mês');
+    await expect(page.getByText('Nenhuma lista encontrada')).toBeVisible();
+    await expect(lists(page)).toHaveCount(0);
+
+    const answer = await page.request.get(`${backend}/main/v1/listacompra/cliente/${DEMO_CLIENT_ID}`, {
+      headers: mainApi,
+    });
+    expect((await answer.json()) as { Result: unknown[] }).toEqual({ Result: [] });
+  });
 });

@@ -21,8 +21,13 @@ export class ProductListSync implements Syncronization {
       this.lists.init();
       const lists = await this.lists.getAll();
       for (const list of lists) {
-        this.products.setList(list.id);
-        list.products = await this.products.getAll();
+        // Its own handle: a page selecting another list meanwhile cannot change what is read.
+        const products = this.products.forList(list.id);
+        try {
+          list.products = await products.getAll();
+        } finally {
+          products.dispose();
+        }
       }
       if (lists.length > 0) await this.service.saveList(lists);
     } catch (error) {

@@ -2,13 +2,28 @@ import type { QORShoppingListProduct } from '../../domain/models/shopping_list/q
 import { productBoxName } from './app_boxes';
 import { readAll, RepositoryBox } from './repository_box';
 
+/** What can be done with the products of one list. */
+export interface ShoppingListProducts {
+  getAll(): Promise<QORShoppingListProduct[]>;
+  add(product: QORShoppingListProduct): Promise<number>;
+  addAll(products: QORShoppingListProduct[]): Promise<void>;
+  /** Empties the box, so that what is added next is all it holds. */
+  clear(): Promise<void>;
+}
+
 /** The products of one shopping list, in the box named by the list's id. */
-export abstract class IShoppingListProductRepository {
+export abstract class IShoppingListProductRepository implements ShoppingListProducts {
   abstract init(): void;
   abstract setList(listId: string): void;
   abstract getAll(): Promise<QORShoppingListProduct[]>;
   abstract add(product: QORShoppingListProduct): Promise<number>;
   abstract addAll(products: QORShoppingListProduct[]): Promise<void>;
+  abstract clear(): Promise<void>;
+  /**
+   * A handle on one list's box of its own, unaffected by `setList`: work that waits in
+   * between (a page's writes, the synchronisation) cannot reach another list's box.
+   */
+  abstract forList(listId: string): ShoppingListProducts & { dispose(): void };
   abstract dispose(): void;
 }
 
@@ -46,6 +61,17 @@ export class ShoppingListProductRepository extends IShoppingListProductRepositor
 
   async addAll(products: QORShoppingListProduct[]): Promise<void> {
     await (await this.state.box()).addAll(products);
+  }
+
+  async clear(): Promise<void> {
+    this.state.guard();
+    await (await this.state.box()).clear();
+  }
+
+  forList(listId: string): ShoppingListProductRepository {
+    const handle = new ShoppingListProductRepository(listId);
+    handle.init();
+    return handle;
   }
 
   dispose(): void {

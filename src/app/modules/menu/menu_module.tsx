@@ -30,7 +30,10 @@ export class MenuModule extends Module {
           // Help and my awards are not in the app yet.
           new ModuleRoute('/help-module', { module: () => new UnavailableModule() }),
           new ModuleRoute('/my-awards-module', { module: () => new UnavailableModule() }),
-          new ModuleRoute('/shopping-list-module', { module: () => new UnavailableModule() }),
+          new ModuleRoute('/shopping-list-module', {
+            module: () =>
+              import('./shopping_list/shopping_list_module').then((m) => new m.ShoppingListModule()),
+          }),
         ],
       }),
     ];

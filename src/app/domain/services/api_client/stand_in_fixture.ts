@@ -17,6 +17,7 @@ export interface StandIn {
   lastRequest(): RecordedRequest;
   switches(values: {
     failActivations?: boolean;
+    failListDeletes?: boolean;
     emptyAnswers?: string[];
     answers?: Record<string, { status: number; body?: string }>;
   }): Promise<void>;

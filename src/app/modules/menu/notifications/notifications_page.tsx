@@ -64,7 +64,7 @@ export const NotificationsPage = observer(function NotificationsPage() {
   return (
     <div>
       <MainAppBar title="Notificações" />
-      <main>{body}</main>
+      <section>{body}</section>
     </div>
   );
 });
