@@ -103,7 +103,8 @@ async function add(name: string): Promise<void> {
 
 const rows = () => within(screen.getByRole('list', { name: 'Produtos' })).queryAllByRole('listitem');
 
-describe('the products page', () => {
+// Each test walks several sheets through their transitions.
+describe('the products page', { timeout: 15_000 }, () => {
   it('adds with quantity 1 when the stepper is untouched, refuses the same name blanks aside, takes another letter case', async () => {
     const list = await open();
     await add('  Café ');
