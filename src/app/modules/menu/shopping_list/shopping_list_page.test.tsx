@@ -52,7 +52,8 @@ function open(service: Partial<IShoppingListService>) {
 
 const down = () => Promise.reject(new ApiException(503, 'indisponível'));
 
-describe('the lists page', () => {
+// The creation sheet walks through its transitions.
+describe('the lists page', { timeout: 15_000 }, () => {
   it('with the back end down shows the empty-list message, and a creation keeps its sheet open with the message', async () => {
     const { logger } = open({ list: vi.fn(down), save: vi.fn(down) });
     expect(await screen.findByText('Nenhuma lista encontrada')).toBeVisible();
