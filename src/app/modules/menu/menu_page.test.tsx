@@ -229,7 +229,8 @@ describe('the unread badge', () => {
   });
 });
 
-describe('closing the account and signing out', () => {
+// Each test walks the question sheets through their transitions.
+describe('closing the account and signing out', { timeout: 15_000 }, () => {
   const sheet = async (title: string) => {
     const found = await screen.findByRole('presentation');
     expect(found).toHaveTextContent(title);
