@@ -1,7 +1,9 @@
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { defineConfig, type ProxyOptions } from 'vite';
+import { defineConfig, loadEnv, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
+import { editionBuild } from './tools/build/edition_build.ts';
+import { precacheManifest } from './tools/build/precache_manifest.ts';
 
 const backendPort = Number(process.env.BACKEND_PORT ?? 8787);
 const backend = `http://127.0.0.1:${backendPort}`;
@@ -24,7 +26,8 @@ try {
   // no service worker yet
 }
 for (const file of safeList(resolve(import.meta.dirname, 'testbed'))) {
-  if (file.endsWith('.html')) inputs[`testbed_${file.slice(0, -5)}`] = resolve(import.meta.dirname, 'testbed', file);
+  if (file.endsWith('.html'))
+    inputs[`testbed_${file.slice(0, -5)}`] = resolve(import.meta.dirname, 'testbed', file);
   if (file.endsWith('_sw.ts')) inputs[file.slice(0, -3)] = resolve(import.meta.dirname, 'testbed', file);
 }
 
@@ -36,8 +39,9 @@ function safeList(dir: string): string[] {
   }
 }
 
-export default defineConfig({
-  plugins: [react()],
+export default defineConfig(({ mode }) => ({
+  // The same VITE_FLAVOR setting the page and the service worker read (flavorOfBuild).
+  plugins: [react(), editionBuild(loadEnv(mode, import.meta.dirname).VITE_FLAVOR), precacheManifest()],
   // The SQLite build finds its WebAssembly file beside itself; pre-bundling would move it.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: { host: '127.0.0.1', port: 5173, proxy },
@@ -47,6 +51,8 @@ export default defineConfig({
     sourcemap: false,
     // Read by scripts/check_bundle.mjs to weigh what the first screen loads.
     manifest: true,
+    // The edition's plugin copies public/, leaving out the other editions' pictures.
+    copyPublicDir: false,
     rollupOptions: {
       input: inputs,
       output: {
@@ -56,4 +62,4 @@ export default defineConfig({
       },
     },
   },
-});
+}));

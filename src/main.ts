@@ -1,6 +1,11 @@
-// The entry of a build: runs the start-up sequence in the edition the build was made for.
+// The entry of every edition's build. The edition comes from the build's VITE_FLAVOR
+// setting, the one the service worker reads too (flavorOfBuild).
 import './app/core/style/fonts';
 import { initializeApp } from './app_flavor';
 import { flavorOfBuild } from './app/domain/models/configuration/build_flavor';
 
-void initializeApp(flavorOfBuild());
+export async function main(): Promise<void> {
+  await initializeApp(flavorOfBuild());
+}
+
+void main();

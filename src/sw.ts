@@ -1,15 +1,19 @@
-// The service worker: the background push context. It runs neither the entry nor the
-// start-up sequence and has no container; it stores each message that arrives, and hands
-// it to the visible pages so that they show it at once.
+// The service worker: the background push context and the offline start. It runs neither
+// the entry nor the start-up sequence and has no container; it stores each message that
+// arrives, and hands it to the visible pages so that they show it at once.
 import { flavorOfBuild } from './app/domain/models/configuration/build_flavor';
+import type { PrecacheEntry } from 'workbox-precaching';
 import { F } from './flavors';
 import { FOREGROUND_PUSH } from './platform/push/push_messaging';
 import { ServiceWorkerPushMessaging } from './platform/push/service_worker_push_messaging';
+import { installAppShell } from './platform/service_worker/app_shell';
 import { serviceWorkerScope, type PushEventLike } from './platform/service_worker/service_worker_scope';
 import { keepWorkerPush } from './push_message_handler';
 
 const worker = serviceWorkerScope();
 F.current = flavorOfBuild();
+// The build writes its precache list in place of `self.__WB_MANIFEST`.
+installAppShell((self as unknown as { __WB_MANIFEST?: PrecacheEntry[] }).__WB_MANIFEST ?? []);
 // The worker's messaging needs nothing registered: it is itself the background handler.
 const push = new ServiceWorkerPushMessaging('', undefined);
 
@@ -38,7 +42,8 @@ async function onPush(event: PushEventLike): Promise<void> {
   }
 }
 
-worker.addEventListener('install', (event) => event.waitUntil(worker.skipWaiting()));
+// A new build waits until no page of the old one is open, so no page mixes chunks of two
+// builds; the first install takes the open page at once.
 worker.addEventListener('activate', (event) => event.waitUntil(worker.clients.claim()));
 worker.addEventListener('push', (event) => event.waitUntil(onPush(event)));
 worker.addEventListener('notificationclick', (event) => {

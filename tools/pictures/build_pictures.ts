@@ -2,15 +2,16 @@
  * Draws the stand-in pictures of every edition (its name and colours, our own artwork)
  * and the pictures shared by all editions, into public/assets/. Debian's Chromium renders
  * each picture from HTML with the app's own fonts (Poppins and the icon font).
- * Run: npx tsx tools/pictures/build_pictures.ts
+ * Run: npx tsx tools/pictures/build_pictures.ts [--icons]
  */
 import { mkdir, readFile } from 'node:fs/promises';
 import { dirname, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium, type Page } from '@playwright/test';
 import { FontIcon } from '../../src/app/core/icon/font_icon';
-import sharp from 'sharp';
+import sharp, { type Sharp } from 'sharp';
 import { requireChromium } from '../chromium_path';
+import { EDITION_BRANDS, EDITION_ICONS, mixColor, splashColors } from '../../src/edition_brands';
 
 const root = resolve(import.meta.dirname, '../..');
 const out = (path: string) => resolve(root, 'public', path);
@@ -22,19 +23,14 @@ interface Edition {
   accent: string;
 }
 
-const EDITIONS: readonly Edition[] = [
-  { folder: 'demo', name: 'Marvex QOR', primary: '#395953', accent: '#FF7A7A' },
-  { folder: 'tovira', name: 'Supermercado Tovira', primary: '#FF6700', accent: '#F0D25B' },
-  { folder: 'orvel', name: 'Orvel', primary: '#015592', accent: '#F0D25B' },
-  { folder: 'habru', name: 'App do Habru', primary: '#00AEEF', accent: '#DB0812' },
-  { folder: 'wenzo', name: 'Gostel', primary: '#003A70', accent: '#EE312F' },
-];
+const EDITIONS: readonly Edition[] = EDITION_BRANDS.map((b) => ({
+  folder: b.folder,
+  name: b.appName,
+  primary: b.primary,
+  accent: b.accent,
+}));
 
-function mix(hex: string, other: string, amount: number): string {
-  const channel = (h: string, i: number) => parseInt(h.slice(1 + 2 * i, 3 + 2 * i), 16);
-  const parts = [0, 1, 2].map((i) => Math.round(channel(hex, i) * (1 - amount) + channel(other, i) * amount));
-  return `#${parts.map((p) => p.toString(16).padStart(2, '0')).join('')}`;
-}
+const mix = mixColor;
 
 /** The colours one brightness folder draws with. */
 interface Palette {
@@ -63,8 +59,8 @@ function palette(edition: Edition, dark: boolean): Palette {
     : {
         edition,
         dark,
-        strong: edition.primary,
-        deep: mix(edition.primary, '#000000', 0.3),
+        strong: splashColors(edition.primary).top,
+        deep: splashColors(edition.primary).bottom,
         ink: edition.primary,
         surface: '#ffffff',
         accent: edition.accent,
@@ -121,6 +117,37 @@ function socialIcon(p: Palette, icon: { text: string }): string {
   return `<div style="${center}width:96px;height:96px;border-radius:50%;background:${back}">${glyph(icon, 56, fore)}</div>`;
 }
 
+/** Drawn large enough for the biggest installed icon, which is made from it. */
+function appIcon(edition: Edition): Picture {
+  return [
+    `assets/clients/${edition.folder}/app_icon.png`,
+    512,
+    512,
+    `<div style="${center}width:512px;height:512px;border-radius:112px;background:${palette(edition, false).strong}">
+      ${glyph(FontIcon.bag, 300, '#ffffff')}</div>`,
+  ];
+}
+
+/**
+ * The installed app's icons and the favicon, made from the edition's "app_icon.png": the
+ * maskable one fills its square with the icon's colour and keeps the drawing inside the
+ * safe circle that launchers crop to.
+ */
+async function editionIcons(edition: Edition): Promise<void> {
+  const dir = `assets/clients/${edition.folder}`;
+  const icon = await readFile(out(`${dir}/app_icon.png`));
+  const png = (image: Sharp) => image.png({ palette: true, quality: 90, effort: 8, compressionLevel: 9 });
+  await png(sharp(icon).resize(192, 192)).toFile(out(`${dir}/${EDITION_ICONS.any192}`));
+  await png(sharp(icon).resize(512, 512)).toFile(out(`${dir}/${EDITION_ICONS.any512}`));
+  await png(sharp(icon).resize(48, 48)).toFile(out(`${dir}/${EDITION_ICONS.favicon}`));
+  const inner = await sharp(icon).resize(410, 410).toBuffer();
+  await png(
+    sharp({ create: { width: 512, height: 512, channels: 4, background: edition.primary } }).composite([
+      { input: inner, gravity: 'center' },
+    ]),
+  ).toFile(out(`${dir}/${EDITION_ICONS.maskable512}`));
+}
+
 function editionPictures(edition: Edition): Picture[] {
   const base = `assets/clients/${edition.folder}`;
   const pictures: Picture[] = [];
@@ -134,13 +161,7 @@ function editionPictures(edition: Edition): Picture[] {
       <div style="font-weight:700;font-size:64px;margin-top:72px;text-align:center;padding:0 40px">${edition.name}</div>
       <div style="font-size:32px;opacity:.85;margin-top:12px">Ofertas exclusivas para você</div></div>`,
   ]);
-  pictures.push([
-    `${base}/app_icon.png`,
-    256,
-    256,
-    `<div style="${center}width:256px;height:256px;border-radius:56px;background:${light.strong}">
-      ${glyph(FontIcon.bag, 150, '#ffffff')}</div>`,
-  ]);
+  pictures.push(appIcon(edition));
   for (const dark of [false, true]) {
     const p = palette(edition, dark);
     const dir = `${base}/${dark ? 'dark' : 'brightness'}`;
@@ -259,9 +280,11 @@ async function main(): Promise<void> {
   try {
     const page = await browser.newPage();
     const faces = await fontFaces();
-    const pictures = allPictures();
+    // "--icons" redraws only the app icons and what is made from them.
+    const pictures = process.argv.includes('--icons') ? EDITIONS.map(appIcon) : allPictures();
     for (const picture of pictures) await draw(page, faces, picture);
-    console.log(`${pictures.length} pictures written under public/assets/`);
+    for (const edition of EDITIONS) await editionIcons(edition);
+    console.log(`${pictures.length} pictures and ${EDITIONS.length} icon sets written under public/assets/`);
   } finally {
     await browser.close();
   }

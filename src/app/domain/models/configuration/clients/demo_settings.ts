@@ -1,3 +1,4 @@
+import { editionBrand } from '../../../../../edition_brands';
 import type { ApiConfiguration } from '../../../services/api_client/api_configuration';
 import { IStaticSettings } from '../static_settings';
 import { EditionEnvironment, STAGING_HOST } from './edition_environment';
@@ -9,7 +10,7 @@ const KEY = 'Kf4Tn8RwHs2Lx6Ya7cDeMg==';
 /** The maker's demo edition; its release back end is the stand-in, under the page's origin. */
 export class DemoSettings extends IStaticSettings {
   get appName(): string {
-    return 'Marvex QOR';
+    return editionBrand('demo').appName;
   }
   get applicationId(): string {
     return '849fb023-60b1-0230-e859-e05c2b26f3a4';

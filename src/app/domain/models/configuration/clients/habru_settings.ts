@@ -1,3 +1,4 @@
+import { editionBrand } from '../../../../../edition_brands';
 import type { ApiConfiguration } from '../../../services/api_client/api_configuration';
 import { IStaticSettings } from '../static_settings';
 import { EditionEnvironment, STAGING_HOST } from './edition_environment';
@@ -8,7 +9,7 @@ const KEY = 'Kf4Tn8RwHs2Lx6Ya7cDeMg==';
 
 export class HabruSettings extends IStaticSettings {
   get appName(): string {
-    return 'App do Habru';
+    return editionBrand('habru').appName;
   }
   get applicationId(): string {
     return '0a1b5576-0ca0-44cd-8d0c-8a5ff4b1061f';

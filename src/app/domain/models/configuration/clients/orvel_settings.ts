@@ -1,3 +1,4 @@
+import { editionBrand } from '../../../../../edition_brands';
 import type { ApiConfiguration } from '../../../services/api_client/api_configuration';
 import { IStaticSettings } from '../static_settings';
 import { EditionEnvironment, STAGING_HOST } from './edition_environment';
@@ -8,7 +9,7 @@ const KEY = 'Gm7Xy2Hq4Wc8Sd1Rf5Lb3A==';
 
 export class OrvelSettings extends IStaticSettings {
   get appName(): string {
-    return 'Orvel';
+    return editionBrand('orvel').appName;
   }
   get applicationId(): string {
     return '7bad7cb8-7c68-4c18-888d-a7a9bf394a87';

@@ -1,3 +1,4 @@
+import { editionBrand } from '../../../../../edition_brands';
 import type { ApiConfiguration } from '../../../services/api_client/api_configuration';
 import { IStaticSettings } from '../static_settings';
 import { EditionEnvironment, STAGING_HOST } from './edition_environment';
@@ -8,7 +9,7 @@ const KEY = 'Vr9Ja3Ub5Pn1Qe8Zt2Kx6w==';
 
 export class ToviraSettings extends IStaticSettings {
   get appName(): string {
-    return 'Supermercado Tovira';
+    return editionBrand('tovira').appName;
   }
   get applicationId(): string {
     return 'e7edf882-ce59-4890-ade5-bbe8461e2a31';

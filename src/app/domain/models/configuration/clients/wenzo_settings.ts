@@ -1,3 +1,4 @@
+import { editionBrand } from '../../../../../edition_brands';
 import type { ApiConfiguration } from '../../../services/api_client/api_configuration';
 import { IStaticSettings } from '../static_settings';
 import { EditionEnvironment, STAGING_HOST } from './edition_environment';
@@ -8,7 +9,7 @@ const KEY = 'Kf4Tn8RwHs2Lx6Ya7cDeMg==';
 
 export class WenzoSettings extends IStaticSettings {
   get appName(): string {
-    return 'Gostel';
+    return editionBrand('wenzo').appName;
   }
   get applicationId(): string {
     return '328238f8-1ccc-488c-982e-4ed43e7b51e6';

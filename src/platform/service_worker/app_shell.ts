@@ -1,0 +1,24 @@
+// The worker's offline start: the build's files are kept at install and answered from the
+// cache; a navigation to an address of the app gets the cached page, which routes itself.
+import {
+  cleanupOutdatedCaches,
+  createHandlerBoundToURL,
+  precacheAndRoute,
+  type PrecacheEntry,
+} from 'workbox-precaching';
+import { registerRoute } from 'workbox-routing';
+import { isAppAddress } from './app_address';
+
+/**
+ * Keeps `entries` (the build's precache list) and answers from them. Back-end answers are
+ * never cached here: the app's own boxes decide what shows offline. A new build's worker
+ * fills its entries beside the old ones and drops the old ones only once it takes over.
+ */
+export function installAppShell(entries: readonly (PrecacheEntry | string)[], shell = '/index.html'): void {
+  // The dev server builds nothing to keep: it serves every module itself.
+  if (entries.length === 0) return;
+  cleanupOutdatedCaches();
+  precacheAndRoute([...entries]);
+  const handler = createHandlerBoundToURL(shell);
+  registerRoute(({ request, url }) => request.mode === 'navigate' && isAppAddress(url.pathname), handler);
+}

@@ -1,0 +1,116 @@
+/**
+ * What makes a build one edition's: its page title, favicon and native splash in
+ * index.html, its web manifest, and only its own pictures out of public/.
+ */
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+import type { Plugin } from 'vite';
+import {
+  EDITION_BRANDS,
+  EDITION_ICONS,
+  editionBrand,
+  splashColors,
+  type EditionBrand,
+} from '../../src/edition_brands.ts';
+
+const CLIENTS = 'assets/clients/';
+
+export function webManifest(brand: EditionBrand): Record<string, unknown> {
+  const icon = (file: string, size: number, purpose: string) => ({
+    src: `/${CLIENTS}${brand.folder}/${file}`,
+    sizes: `${size}x${size}`,
+    type: 'image/png',
+    purpose,
+  });
+  return {
+    id: '/',
+    name: brand.appName,
+    short_name: brand.appName,
+    lang: 'pt-BR',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    background_color: splashColors(brand.primary).top,
+    theme_color: brand.primary,
+    icons: [
+      icon(EDITION_ICONS.any192, 192, 'any'),
+      icon(EDITION_ICONS.any512, 512, 'any'),
+      icon(EDITION_ICONS.maskable512, 512, 'maskable'),
+    ],
+  };
+}
+
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
+
+/** Fills the edition's placeholders of index.html ("%EDITION_...%"). */
+export function editionHtml(html: string, brand: EditionBrand): string {
+  const splash = splashColors(brand.primary);
+  const values: Record<string, string> = {
+    EDITION_APP_NAME: escapeHtml(brand.appName),
+    EDITION_THEME_COLOR: brand.primary,
+    EDITION_SPLASH_TOP: splash.top,
+    EDITION_SPLASH_BOTTOM: splash.bottom,
+    EDITION_ICON: `/${CLIENTS}${brand.folder}/${EDITION_ICONS.any192}`,
+    EDITION_FAVICON: `/${CLIENTS}${brand.folder}/${EDITION_ICONS.favicon}`,
+  };
+  return html.replace(/%(EDITION_[A-Z_]+)%/g, (all, name: string) => values[name] ?? all);
+}
+
+/** Whether a file of public/ (its path with "/") ships with the edition's build. */
+export function shipsWith(path: string, folder: string): boolean {
+  if (!path.startsWith(CLIENTS)) return true;
+  return path.startsWith(`${CLIENTS}${folder}/`);
+}
+
+function filesUnder(dir: string): string[] {
+  let names: string[];
+  try {
+    names = readdirSync(dir);
+  } catch {
+    return [];
+  }
+  return names.flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/**
+ * The edition's look before the app runs. The build copies public/ itself (Vite's copy is
+ * off) so that another edition's pictures never ship; the dev server serves them all.
+ */
+export function editionBuild(setting: string | undefined): Plugin {
+  const brand = editionBrand(setting);
+  const folder = brand.folder;
+  let publicDir = '';
+  return {
+    name: 'qor-edition',
+    configResolved(config) {
+      publicDir = config.publicDir;
+    },
+    transformIndexHtml: { order: 'pre', handler: (html) => editionHtml(html, brand) },
+    configureServer(server) {
+      server.middlewares.use('/manifest.webmanifest', (_req, res) => {
+        res.setHeader('content-type', 'application/manifest+json');
+        res.end(JSON.stringify(webManifest(brand)));
+      });
+    },
+    generateBundle() {
+      this.emitFile({
+        type: 'asset',
+        fileName: 'manifest.webmanifest',
+        source: JSON.stringify(webManifest(brand), null, 2),
+      });
+      if (!publicDir) return;
+      for (const file of filesUnder(publicDir)) {
+        const path = relative(publicDir, file).split(sep).join('/');
+        if (path === 'manifest.webmanifest' || !shipsWith(path, folder)) continue;
+        this.emitFile({ type: 'asset', fileName: path, source: readFileSync(file) });
+      }
+    },
+  };
+}
+
+export const EDITION_FOLDERS = EDITION_BRANDS.map((b) => b.folder);
