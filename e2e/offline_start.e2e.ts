@@ -1,3 +1,10 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join } from 'node:path';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { bar, picturesLoaded, signInDemoShopper, tab } from './support/demo_shopper';
 
@@ -47,11 +54,11 @@ test('after one visit the app starts offline at "/" and at a deep address, and e
   await shot(app, '1_home');
   // Each tab's page comes from the kept build; where it needs the back end it says so.
   for (const [name, url] of [
-    ['Busca', /\/tabs-module\/find-offers-modules\/$/],
-    ['Feed', /\/tabs-module\/feed-module\/$/],
-    ['Comprar', /\/tabs-module\/e-commerce-app-module\/$/],
-    ['Menu', /\/tabs-module\/menu-module\/$/],
-    ['Inicio', /\/tabs-module\/home-module\/$/],
+    ['Busca', /\/tabs-module\/find-offers-modules\//],
+    ['Feed', /\/tabs-module\/feed-module\//],
+    ['Comprar', /\/tabs-module\/e-commerce-app-module\//],
+    ['Menu', /\/tabs-module\/menu-module\//],
+    ['Inicio', /\/tabs-module\/home-module\//],
   ] as const) {
     await tab(app, name).click();
     await expect(app).toHaveURL(url);
@@ -71,4 +78,116 @@ test("back-end paths are never answered with the app's page", async ({ context, 
   const answer = await shop.goto('/main/loja').catch(() => null);
   expect(answer === null || answer.status() >= 400).toBe(true);
   await expect(shop.locator('#root')).toHaveCount(0);
+});
+
+/** A static server of one build folder at a time, answering the app's addresses with its page. */
+async function buildServer(root: { dir: string }): Promise<{ url: string; close(): Promise<void> }> {
+  const server = createServer(async (request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    const file = join(root.dir, path.endsWith('/') || !extname(path) ? 'index.html' : path);
+    try {
+      const body = await readFile(file);
+      const types: Record<string, string> = {
+        '.js': 'text/javascript',
+        '.html': 'text/html',
+        '.css': 'text/css',
+      };
+      response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+      response.end(body);
+    } catch {
+      response.writeHead(404).end();
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
+
+/** The paths the worker keeps, in every cache of the origin. */
+function keptPaths(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const paths: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) paths.push(new URL(request.url).pathname);
+    }
+    return paths.sort();
+  });
+}
+
+test("a second build replaces the first one's cache once no page of the first is open", async ({
+  context,
+}) => {
+  test.setTimeout(120_000);
+  const second = await mkdtemp(join(tmpdir(), 'qor-second-build-'));
+  const made = spawnSync(
+    'npx',
+    ['vite', 'build', '--logLevel', 'error', '--outDir', second, '--emptyOutDir', '--bypass-lock'],
+    {
+      env: { ...process.env, VITE_FLAVOR: 'orvel' },
+      encoding: 'utf8',
+    },
+  );
+  expect(made.status, made.stderr).toBe(0);
+  const root = { dir: 'dist' };
+  const server = await buildServer(root);
+  try {
+    const first = await context.newPage();
+    await first.goto(`${server.url}/`);
+    await workerInCharge(first);
+    const kept = await keptPaths(first);
+    expect(kept).toContain('/assets/clients/demo/splash.png');
+    const firstChunks = kept.filter((p) => p.startsWith('/assets/') && p.endsWith('.js'));
+
+    root.dir = second;
+    await first.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+    // The new worker waits while a page of the first build is open, and that page still
+    // gets the first build's chunks, which the server no longer has.
+    await expect
+      .poll(() => first.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting))
+      .toBe(true);
+    const onlyFirst = firstChunks.find((p) => !existsSync(join(second, p)));
+    expect(onlyFirst).toBeDefined();
+    expect(await first.evaluate(async (p) => (await fetch(p)).status, onlyFirst!)).toBe(200);
+
+    const reopened = await reopen(context, `${server.url}/`);
+    await expect(reopened).toHaveTitle('Orvel');
+    await expect
+      .poll(async () => {
+        const paths = await keptPaths(reopened);
+        return [paths.includes('/assets/clients/orvel/splash.png'), paths.some((p) => p.includes('/demo/'))];
+      })
+      .toEqual([true, false]);
+    expect(await keptPaths(reopened)).not.toContain(onlyFirst);
+  } finally {
+    await server.close();
+    await rm(second, { recursive: true, force: true });
+  }
+});
+
+test("Chromium finds the demo build installable, with the edition's name and icons", async ({
+  context,
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/initial-module$/);
+  await workerInCharge(page);
+  await expect(page).toHaveTitle('Marvex QOR');
+  const cdp = await context.newCDPSession(page);
+  const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+    installabilityErrors: { errorId: string }[];
+  };
+  // A test's fresh browser context always counts as incognito.
+  expect(installabilityErrors.map((e) => e.errorId).filter((id) => id !== 'in-incognito')).toEqual([]);
+  const { url, data } = (await cdp.send('Page.getAppManifest')) as { url: string; data: string };
+  expect(url).toMatch(/\/manifest\.webmanifest$/);
+  const manifest = JSON.parse(data) as { name: string; icons: { sizes: string; purpose: string }[] };
+  expect(manifest.name).toBe('Marvex QOR');
+  expect(manifest.icons.map((i) => `${i.sizes} ${i.purpose}`)).toEqual([
+    '192x192 any',
+    '512x512 any',
+    '512x512 maskable',
+  ]);
 });

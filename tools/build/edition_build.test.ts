@@ -1,0 +1,86 @@
+import { spawn } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { EDITION_BRANDS } from '../../src/edition_brands';
+
+const root = resolve(import.meta.dirname, '../..');
+
+function build(flavor: string, outDir: string): Promise<void> {
+  return new Promise((done, fail) => {
+    const child = spawn(
+      'npx',
+      ['vite', 'build', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'],
+      {
+        cwd: root,
+        env: { ...process.env, VITE_FLAVOR: flavor },
+        stdio: ['ignore', 'ignore', 'pipe'],
+      },
+    );
+    let errors = '';
+    child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+    child.on('close', (code) => (code === 0 ? done() : fail(new Error(`${flavor} build failed: ${errors}`))));
+  });
+}
+
+// Every edition's real build, side by side.
+const outDirs = new Map<string, string>();
+let scratch = '';
+beforeAll(async () => {
+  scratch = await mkdtemp(join(tmpdir(), 'qor-editions-'));
+  await Promise.all(
+    EDITION_BRANDS.map((brand) => {
+      const dir = join(scratch, brand.folder);
+      outDirs.set(brand.folder, dir);
+      return build(brand.folder, dir);
+    }),
+  );
+}, 180_000);
+afterAll(() => rm(scratch, { recursive: true, force: true }));
+
+describe.each(EDITION_BRANDS.map((b) => [b.folder, b] as const))('the %s build', (folder, brand) => {
+  const dir = () => outDirs.get(folder)!;
+
+  it('is titled, branded and installable as its own edition', () => {
+    const html = readFileSync(join(dir(), 'index.html'), 'utf8');
+    expect(html).toContain(`<title>${brand.appName}</title>`);
+    expect(html).toContain(`<meta name="theme-color" content="${brand.primary}"`);
+    expect(html).toContain(`href="/assets/clients/${folder}/favicon.png"`);
+    expect(html).toMatch(
+      new RegExp(`#native-splash\\{[^}]*background:linear-gradient\\([^)]*${brand.primary}`, 'i'),
+    );
+    expect(html).not.toMatch(/%EDITION_/);
+
+    const manifest = JSON.parse(readFileSync(join(dir(), 'manifest.webmanifest'), 'utf8')) as {
+      name: string;
+      theme_color: string;
+      icons: { src: string; sizes: string; purpose: string }[];
+    };
+    expect(manifest.name).toBe(brand.appName);
+    expect(manifest.theme_color).toBe(brand.primary);
+    expect(manifest.icons.map((i) => [i.sizes, i.purpose])).toEqual([
+      ['192x192', 'any'],
+      ['512x512', 'any'],
+      ['512x512', 'maskable'],
+    ]);
+    for (const icon of manifest.icons) {
+      expect(icon.src.startsWith(`/assets/clients/${folder}/`)).toBe(true);
+      expect(existsSync(join(dir(), icon.src))).toBe(true);
+    }
+  });
+
+  it("carries its own pictures and the shared ones, and no other edition's", () => {
+    expect(readdirSync(join(dir(), 'assets/clients'))).toEqual([folder]);
+    for (const shared of ['image_not_found.png', 'banner_e-commerce.png', 'scratcher.png']) {
+      expect(existsSync(join(dir(), 'assets/images', shared))).toBe(true);
+    }
+    const worker = readFileSync(join(dir(), 'sw.js'), 'utf8');
+    expect(worker).toContain(`"assets/clients/${folder}/splash.png"`);
+    const others = EDITION_BRANDS.filter((b) => b.folder !== folder).map(
+      (b) => `assets/clients/${b.folder}/`,
+    );
+    for (const other of others) expect(worker).not.toContain(other);
+  });
+});
