@@ -25,19 +25,17 @@ function build(flavor: string, outDir: string): Promise<void> {
   });
 }
 
-// Every edition's real build, side by side.
+// Every edition's real build, one after the other so as not to starve the tests beside them.
 const outDirs = new Map<string, string>();
 let scratch = '';
 beforeAll(async () => {
   scratch = await mkdtemp(join(tmpdir(), 'qor-editions-'));
-  await Promise.all(
-    EDITION_BRANDS.map((brand) => {
-      const dir = join(scratch, brand.folder);
-      outDirs.set(brand.folder, dir);
-      return build(brand.folder, dir);
-    }),
-  );
-}, 180_000);
+  for (const brand of EDITION_BRANDS) {
+    const dir = join(scratch, brand.folder);
+    outDirs.set(brand.folder, dir);
+    await build(brand.folder, dir);
+  }
+}, 300_000);
 afterAll(() => rm(scratch, { recursive: true, force: true }));
 
 describe.each(EDITION_BRANDS.map((b) => [b.folder, b] as const))('the %s build', (folder, brand) => {
