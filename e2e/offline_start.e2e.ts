@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { bar, picturesLoaded, signInDemoShopper, tab } from './support/demo_shopper';
+import { bar, dismissPromotion, picturesLoaded, signInDemoShopper, tab } from './support/demo_shopper';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/offline_${name}.png` });
 
@@ -35,10 +35,13 @@ test('after one visit the app starts offline at "/" and at a deep address, and e
   page,
 }) => {
   await signInDemoShopper(page);
+  await dismissPromotion(page);
   await page.goto('/');
   await expect(page).toHaveURL(/\/tabs-module\/home-module\/home-page$/);
   await expect(page.getByText('Oi, Ana')).toBeVisible();
   await workerInCharge(page);
+  // Closing the app while the shell's synchronisation rewrites the cached client can lose it.
+  await page.waitForLoadState('networkidle');
 
   await context.setOffline(true);
   for (const path of ['/', '/tabs-module/home-module/home-page']) {
