@@ -51,6 +51,7 @@ test('after one visit the app starts offline at "/" and at a deep address, and e
     await expect(app.locator('#native-splash')).toHaveCount(0);
     await expect(bar(app)).toBeVisible();
     await expect(app.getByText('Oi, Ana')).toBeVisible();
+    await app.waitForLoadState('networkidle');
   }
 
   const app = context.pages()[0];
