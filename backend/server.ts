@@ -64,7 +64,10 @@ export async function startBackend(opts: BackendOptions = {}): Promise<Backend> 
         requests.push({ method, url: url.pathname + url.search, headers: req.headers, body: rawBody });
         if (requests.length > MAX_RECORDED) requests.splice(0, requests.length - MAX_RECORDED);
         if (url.pathname === '/__health') reply = { status: 200, body: { ok: true } };
-        else if (url.pathname === '/__reset' && method === 'POST') {
+        // The account e-mails the stand-in was asked to send (kind and address), for tests.
+        else if (url.pathname === '/__sent-emails' && method === 'GET') {
+          reply = { status: 200, body: holder.state.sentEmails };
+        } else if (url.pathname === '/__reset' && method === 'POST') {
           holder.state = createState();
           routers = services.map((s) => ({ prefix: s.prefix, router: s.build(holder.state, opts) }));
           reply = { status: 204 };

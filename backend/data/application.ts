@@ -112,7 +112,7 @@ export function demoApplication(now: Date): Record<string, unknown> {
     FALECONOSCO_FACEBOOK: 'https://www.facebook.com/marvex.demo',
     FALECONOSCO_INSTAGRAN: 'https://www.instagram.com/marvex.demo',
     FALECONOSCO_YOUTUBE: '',
-    FALECONOSCO_CUSTOM_WHATSAPP: '',
+    FALECONOSCO_CUSTOM_WHATSAPP: '(11) 98888-0000',
     URL_APIWHATSAPP: 'https://wa.me/55',
     TextoRegulamento: 'Li e aceito o regulamento do programa.',
     TextoComunicacao: 'Aceito receber ofertas por e-mail, SMS e notificações.',

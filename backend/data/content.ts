@@ -66,28 +66,37 @@ export function demoFeed(now: Date): Array<Record<string, unknown>> {
   ];
 }
 
+/** The chain's questions, not in display order; one inactive, answers in HTML, one with a link. */
 export function demoFaq(now: Date): Array<Record<string, unknown>> {
-  const entry = (n: number, question: string, answer: string) => ({
+  const entry = (n: number, order: number, question: string, answer: string, active = true) => ({
     Id: `fa900000-0000-4000-8000-00000000000${n}`,
     DataCriacao: isoUtc(daysFrom(now, -30)),
     DataAlteracao: isoUtc(daysFrom(now, -30)),
     Pergunta: question,
     Resposta: answer,
-    OrdemExibicao: n,
-    Ativo: true,
+    OrdemExibicao: order,
+    Ativo: active,
   });
   return [
     entry(
+      3,
+      3,
+      'Posso trocar minha loja favorita?',
+      '<p>Sim. No menu, abra <b>Lojas</b> e escolha outra loja.</p>',
+    ),
+    entry(
+      1,
       1,
       'Como ativo uma oferta?',
-      'Escolha a oferta na vitrine e toque em "Ativar". O desconto vale no caixa.',
+      '<p>Escolha a oferta na vitrine e toque em <b>"Ativar"</b>.</p><ul><li>O desconto vale no caixa.</li><li>Ofertas ativadas ficam marcadas.</li></ul>',
     ),
     entry(
       2,
-      'Preciso apresentar algo no caixa?',
-      'Informe seu CPF no caixa: as ofertas ativadas são aplicadas no cupom fiscal.',
+      2,
+      '  Preciso apresentar algo no caixa?',
+      `<p>Informe seu CPF no caixa: as ofertas ativadas são aplicadas no cupom fiscal.</p><p>Veja o <a href="${here('/main/loja-virtual/')}">regulamento completo</a>.</p>`,
     ),
-    entry(3, 'Posso trocar minha loja favorita?', 'Sim. No menu, abra "Lojas" e escolha outra loja.'),
+    entry(4, 4, 'O aplicativo tem custo?', '<p>Não. O aplicativo é gratuito.</p>', false),
   ];
 }
 

@@ -133,7 +133,7 @@ describe('catalog and content services against the stand-in', () => {
         '/main/v1/feed/post/listaativos',
         2,
       ],
-      ['FAQ entries', () => new FaqService(standIn.client()).listAll(), '/main/v1/faq/lista', 3],
+      ['FAQ entries', () => new FaqService(standIn.client()).listAll(), '/main/v1/faq/lista', 4],
       ['stores', () => new StoreService(standIn.client()).listStores(), '/main/v1/loja/lista', 3],
     ])('reads the %s', async (_, call, path, count) => {
       expect(await call()).toHaveLength(count);

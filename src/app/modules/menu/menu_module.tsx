@@ -27,8 +27,10 @@ export class MenuModule extends Module {
             module: () =>
               import('./notifications/notifications_module').then((m) => new m.NotificationsModule()),
           }),
-          // Help and my awards are not in the app yet.
-          new ModuleRoute('/help-module', { module: () => new UnavailableModule() }),
+          new ModuleRoute('/help-module', {
+            module: () => import('../help/help_module').then((m) => new m.HelpModule()),
+          }),
+          // My awards and shopping lists are not in the app yet.
           new ModuleRoute('/my-awards-module', { module: () => new UnavailableModule() }),
           new ModuleRoute('/shopping-list-module', {
             module: () =>

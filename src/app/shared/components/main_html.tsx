@@ -9,6 +9,8 @@ export type HtmlStyles = Readonly<Record<string, CSSProperties>>;
 export interface MainHtmlProps {
   data: string;
   style?: HtmlStyles;
+  /** False: links are drawn but open nothing. */
+  links?: boolean;
 }
 
 const ALLOWED_TAGS = [
@@ -111,7 +113,7 @@ function attributesOf(element: Element): Record<string, string> {
 
 const REACT_ATTR: Record<string, string> = { colspan: 'colSpan', rowspan: 'rowSpan' };
 
-function toReact(node: Node, styles: HtmlStyles, key: number): ReactNode {
+function toReact(node: Node, styles: HtmlStyles, key: number, links: boolean): ReactNode {
   if (node.nodeType === Node.TEXT_NODE) return node.textContent;
   if (node.nodeType !== Node.ELEMENT_NODE) return null;
   const element = node as Element;
@@ -127,11 +129,11 @@ function toReact(node: Node, styles: HtmlStyles, key: number): ReactNode {
   if (tag === 'a') {
     props.onClick = (event: MouseEvent) => {
       event.preventDefault();
-      void openLink(attributes.href, attributes, element.textContent);
+      if (links) void openLink(attributes.href, attributes, element.textContent);
     };
   }
   if (VOID_TAGS.has(tag)) return createElement(tag, props);
-  const children = Array.from(element.childNodes, (child, index) => toReact(child, styles, index));
+  const children = Array.from(element.childNodes, (child, index) => toReact(child, styles, index, links));
   return createElement(
     tag === 'center' ? 'div' : tag,
     tag === 'center' ? { ...props, style: { textAlign: 'center', ...own } } : props,
@@ -140,11 +142,11 @@ function toReact(node: Node, styles: HtmlStyles, key: number): ReactNode {
 }
 
 /** Remote HTML (feed posts, answers, terms), sanitised and drawn with the given per-tag styles. */
-export function MainHtml({ data, style = {} }: MainHtmlProps) {
+export function MainHtml({ data, style = {}, links = true }: MainHtmlProps) {
   const content = useMemo(() => {
     const fragment = sanitizeHtml(data);
-    return Array.from(fragment.childNodes, (child, index) => toReact(child, style, index));
-  }, [data, style]);
+    return Array.from(fragment.childNodes, (child, index) => toReact(child, style, index, links));
+  }, [data, style, links]);
   return (
     <div className="qor-html" style={{ ...style.html, ...style.body }}>
       {content}

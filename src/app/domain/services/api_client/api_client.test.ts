@@ -63,7 +63,7 @@ describe('ApiClient against the stand-in', () => {
   it('reaches the server with the authorization, the content headers and the origin', async () => {
     const client = standIn.client();
     const body = await sendRequest(client, client.createRequest('/v1/faq/lista', 'GET'));
-    expect(resultOf(body)).toHaveLength(3);
+    expect(resultOf(body)).toHaveLength(4);
     const { headers } = standIn.lastRequest();
     expect(headers.authorization).toBe(client._getAuthorization());
     expect(headers['content-type']).toBe('application/json; charset=utf-8');

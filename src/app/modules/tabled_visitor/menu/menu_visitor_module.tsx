@@ -1,7 +1,6 @@
 import { Bind } from '../../../../platform/modular/bind';
 import { ChildRoute, Module, ModuleRoute } from '../../../../platform/modular/routes';
 import { GlobalStore } from '../../../core/stores/global_store';
-import { UnavailableModule } from '../../../shared/pages/unavailable_page';
 import { MenuVisitorPage } from './menu_visitor_page';
 import { MenuVisitorStore } from './menu_visitor_store';
 
@@ -14,8 +13,9 @@ export class MenuVisitorModule extends Module {
   get routes() {
     return [
       new ChildRoute('/', { child: () => <MenuVisitorPage /> }),
-      // The help screens are not in the app yet.
-      new ModuleRoute('/help-module', { module: () => new UnavailableModule() }),
+      new ModuleRoute('/help-module', {
+        module: () => import('../../help/help_module').then((m) => new m.HelpModule()),
+      }),
     ];
   }
 }
