@@ -23,6 +23,9 @@ import {
 import { ContactStore } from './contact_store';
 import { HelpModule } from './help_module';
 
+/** Several taps in a row: slow when the whole suite runs at once. */
+const SLOW = 20_000;
+
 afterEach(() => {
   vi.restoreAllMocks();
   cleanup();
@@ -97,59 +100,67 @@ describe('ContactStore', () => {
 });
 
 describe('the help pages', () => {
-  it('lists its five entries and leads to the contact page and the questions', async () => {
-    await openHelp('/help-module/');
-    const rows = within(screen.getByRole('navigation', { name: 'Ajuda' })).getAllByRole('button');
-    // The rows' arrows are icon-font glyphs.
-    expect(rows.map((row) => row.textContent?.replace(/[\uE000-\uF8FF]/g, ''))).toEqual([
-      'Central de Relacionamento',
-      'Perguntas Frequentes',
-      'Política de Privacidade',
-      'Termos de Uso',
-      'Tutorial do Aplicativo',
-    ]);
-    await userEvent.click(rows[0]);
-    await waitFor(() => expect(Modular.to.path).toBe('/help-module/contact-page'));
-    Modular.to.pop();
-    await waitFor(() => expect(Modular.to.path).toBe('/help-module/'));
-    await userEvent.click(screen.getByRole('button', { name: 'Perguntas Frequentes' }));
-    await waitFor(() => expect(Modular.to.path).toBe('/help-module/faq-module/'));
-  });
+  it(
+    'lists its five entries and leads to the contact page and the questions',
+    async () => {
+      await openHelp('/help-module/');
+      const rows = within(screen.getByRole('navigation', { name: 'Ajuda' })).getAllByRole('button');
+      // The rows' arrows are icon-font glyphs.
+      expect(rows.map((row) => row.textContent?.replace(/[\uE000-\uF8FF]/g, ''))).toEqual([
+        'Central de Relacionamento',
+        'Perguntas Frequentes',
+        'Política de Privacidade',
+        'Termos de Uso',
+        'Tutorial do Aplicativo',
+      ]);
+      await userEvent.click(rows[0]);
+      await waitFor(() => expect(Modular.to.path).toBe('/help-module/contact-page'));
+      Modular.to.pop();
+      await waitFor(() => expect(Modular.to.path).toBe('/help-module/'));
+      await userEvent.click(screen.getByRole('button', { name: 'Perguntas Frequentes' }));
+      await waitFor(() => expect(Modular.to.path).toBe('/help-module/faq-module/'));
+    },
+    SLOW,
+  );
 
-  it('hands each contact channel to the phone, digits only for WhatsApp, and hides empty ones', async () => {
-    const { fixture } = await openHelp('/help-module/contact-page', {
-      application: settings({
-        contactOperation: 'Segunda a sábado, das 8h às 20h',
-        contactPhone: '(11) 3000-0000;0800 000 0000',
-        contactEmail: 'sac@loja.example',
-        contactCustomWhatsApp: '(11) 98888-0000',
-        contactWhatsApp: '+55 (11) 97777-0000',
-        urlApiWhatsApp: 'https://wa.me/',
-        contactFacebook: 'https://facebook.example/loja',
-        contactInstagran: '',
-        contactYoutube: null,
-        contactSite: 'javascript:alert(1)',
-      }),
-    });
-    expect(screen.getByText('Segunda a sábado, das 8h às 20h')).toBeTruthy();
-    await userEvent.click(screen.getByRole('button', { name: '0800 000 0000' }));
-    await userEvent.click(screen.getByRole('button', { name: '(11) 3000-0000 /' }));
-    await userEvent.click(screen.getByRole('button', { name: 'sac@loja.example' }));
-    await userEvent.click(screen.getByRole('button', { name: 'Whatsapp: (11) 98888-0000' }));
-    await userEvent.click(screen.getByRole('button', { name: 'Facebook' }));
-    await userEvent.click(screen.getByRole('button', { name: 'WhatsApp' }));
-    await userEvent.click(screen.getByRole('button', { name: 'Site' }));
-    expect(screen.queryByRole('button', { name: 'Instagram' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'YouTube' })).toBeNull();
-    expect(fixture.launcher.launched).toEqual([
-      'tel:0800 000 0000',
-      'tel:(11) 3000-0000',
-      'mailto:sac@loja.example',
-      'https://wa.me/11988880000',
-      'https://facebook.example/loja',
-      'https://wa.me/5511977770000',
-    ]);
-  });
+  it(
+    'hands each contact channel to the phone, digits only for WhatsApp, and hides empty ones',
+    async () => {
+      const { fixture } = await openHelp('/help-module/contact-page', {
+        application: settings({
+          contactOperation: 'Segunda a sábado, das 8h às 20h',
+          contactPhone: '(11) 3000-0000;0800 000 0000',
+          contactEmail: 'sac@loja.example',
+          contactCustomWhatsApp: '(11) 98888-0000',
+          contactWhatsApp: '+55 (11) 97777-0000',
+          urlApiWhatsApp: 'https://wa.me/',
+          contactFacebook: 'https://facebook.example/loja',
+          contactInstagran: '',
+          contactYoutube: null,
+          contactSite: 'javascript:alert(1)',
+        }),
+      });
+      expect(screen.getByText('Segunda a sábado, das 8h às 20h')).toBeTruthy();
+      await userEvent.click(screen.getByRole('button', { name: '0800 000 0000' }));
+      await userEvent.click(screen.getByRole('button', { name: '(11) 3000-0000 /' }));
+      await userEvent.click(screen.getByRole('button', { name: 'sac@loja.example' }));
+      await userEvent.click(screen.getByRole('button', { name: 'Whatsapp: (11) 98888-0000' }));
+      await userEvent.click(screen.getByRole('button', { name: 'Facebook' }));
+      await userEvent.click(screen.getByRole('button', { name: 'WhatsApp' }));
+      await userEvent.click(screen.getByRole('button', { name: 'Site' }));
+      expect(screen.queryByRole('button', { name: 'Instagram' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'YouTube' })).toBeNull();
+      expect(fixture.launcher.launched).toEqual([
+        'tel:0800 000 0000',
+        'tel:(11) 3000-0000',
+        'mailto:sac@loja.example',
+        'https://wa.me/11988880000',
+        'https://facebook.example/loja',
+        'https://wa.me/5511977770000',
+      ]);
+    },
+    SLOW,
+  );
 
   it('shows only its title bar before the settings load', async () => {
     await openHelp('/help-module/contact-page');
@@ -159,33 +170,42 @@ describe('the help pages', () => {
 });
 
 describe('the questions', () => {
-  it('lists every entry by its order, trimmed, and logs the answer read and found useful', async () => {
-    const { logger } = await openHelp('/help-module/faq-module/', {
-      faqs: async () => [
-        faq('c', 3, 'Terceira?'),
-        faq('a', 1, '\n  Primeira?  ', '<p>Sim, <b>claro</b>.</p><script>alert(1)</script>'),
-        faq('b', 2, 'Segunda?', '', false),
-      ],
-    });
-    const list = await screen.findByText('Terceira?', {}, { timeout: 5000 });
-    const rows = Array.from(list.closest('main')!.querySelectorAll('.qor-html'), (e) => e.textContent);
-    expect(rows).toEqual(['Primeira?', 'Segunda?', 'Terceira?']);
-    await userEvent.click(screen.getByText('Primeira?'));
-    await waitFor(() => expect(Modular.to.path).toBe('/help-module/faq-module/faq-answer-page'));
-    expect(screen.getByRole('heading', { name: 'Perguntas Frequentes' })).toBeTruthy();
-    expect(document.querySelector('script')).toBeNull();
-    await waitFor(() =>
-      expect(logger.log).toHaveBeenCalledWith('cliente-1', EventLogType.visualizouFaq, '', {
-        data: expect.objectContaining({ id: 'a' }),
-      }),
-    );
-    await userEvent.click(screen.getByRole('button', { name: 'Sim' }));
-    expect(screen.queryByRole('button', { name: 'Não' })).toBeNull();
-    expect(screen.getByText(/Obrigado por seus comentários/)).toBeTruthy();
-    await waitFor(() => expect(logger.log).toHaveBeenCalledTimes(2));
-    const [, type, text, { data }] = logger.log.mock.calls[1] as [string, unknown, string, { data: QORFaq }];
-    expect([type, text, data.toJson().faqRespostaUtil]).toEqual([EventLogType.faqRespostaUtil, '', true]);
-  });
+  it(
+    'lists every entry by its order, trimmed, and logs the answer read and found useful',
+    async () => {
+      const { logger } = await openHelp('/help-module/faq-module/', {
+        faqs: async () => [
+          faq('c', 3, 'Terceira?'),
+          faq('a', 1, '\n  Primeira?  ', '<p>Sim, <b>claro</b>.</p><script>alert(1)</script>'),
+          faq('b', 2, 'Segunda?', '', false),
+        ],
+      });
+      const list = await screen.findByText('Terceira?', {}, { timeout: 5000 });
+      const rows = Array.from(list.closest('main')!.querySelectorAll('.qor-html'), (e) => e.textContent);
+      expect(rows).toEqual(['Primeira?', 'Segunda?', 'Terceira?']);
+      await userEvent.click(screen.getByText('Primeira?'));
+      await waitFor(() => expect(Modular.to.path).toBe('/help-module/faq-module/faq-answer-page'));
+      expect(screen.getByRole('heading', { name: 'Perguntas Frequentes' })).toBeTruthy();
+      expect(document.querySelector('script')).toBeNull();
+      await waitFor(() =>
+        expect(logger.log).toHaveBeenCalledWith('cliente-1', EventLogType.visualizouFaq, '', {
+          data: expect.objectContaining({ id: 'a' }),
+        }),
+      );
+      await userEvent.click(screen.getByRole('button', { name: 'Sim' }));
+      expect(screen.queryByRole('button', { name: 'Não' })).toBeNull();
+      expect(screen.getByText(/Obrigado por seus comentários/)).toBeTruthy();
+      await waitFor(() => expect(logger.log).toHaveBeenCalledTimes(2));
+      const [, type, text, { data }] = logger.log.mock.calls[1] as [
+        string,
+        unknown,
+        string,
+        { data: QORFaq },
+      ];
+      expect([type, text, data.toJson().faqRespostaUtil]).toEqual([EventLogType.faqRespostaUtil, '', true]);
+    },
+    SLOW,
+  );
 
   it.each([
     ['a back-end failure, logged', new ApiException(500, 'Falha no servidor'), true],

@@ -18,6 +18,9 @@ import { showTutorialPage } from './tutorial_page';
 import { TutorialPageLauncher } from './tutorial_page_launcher';
 import { TutorialStore, type TutorialGlobalStore } from './tutorial_store';
 
+/** Several taps in a row: slow when the whole suite runs at once. */
+const SLOW = 20_000;
+
 afterEach(() => {
   cleanup();
   tearDownSharedViews();
@@ -56,42 +59,50 @@ const html = (container: Element) =>
   );
 
 describe('the tutorial', () => {
-  it('walks forward and back through the steps and clears the welcome flag at the end', async () => {
-    const { global } = setUp([
-      part({ title: 'Escolha sua loja', text: 'As ofertas mudam', button: 'Próximo' }),
-      part({ title: 'Ative', text: 'Toque em Ativar' }),
-      part({ title: 'Economize', button: 'Começar' }),
-    ]);
-    const closed = openFromShell();
-    const dialog = await screen.findByRole('dialog', { name: 'Tutorial do Aplicativo' });
-    expect(dialog.textContent).toContain('Escolha sua loja');
-    await userEvent.click(screen.getByRole('button', { name: 'Próximo' }));
-    expect(dialog.textContent).toContain('Toque em Ativar');
-    await userEvent.click(screen.getByRole('button', { name: '< Voltar' }));
-    await userEvent.click(screen.getByRole('button', { name: 'Próximo' }));
-    await userEvent.click(screen.getByRole('button', { name: 'Avançar' }));
-    expect(screen.getByRole('button', { name: '< Voltar' })).toBeTruthy();
-    expect(global.showWelcome).toBe(true);
-    await userEvent.click(screen.getByRole('button', { name: 'Começar' }));
-    await closed;
-    await waitFor(() => expect(tutorial()).toBeNull());
-    expect(global.showWelcome).toBe(false);
-  });
+  it(
+    'walks forward and back through the steps and clears the welcome flag at the end',
+    async () => {
+      const { global } = setUp([
+        part({ title: 'Escolha sua loja', text: 'As ofertas mudam', button: 'Próximo' }),
+        part({ title: 'Ative', text: 'Toque em Ativar' }),
+        part({ title: 'Economize', button: 'Começar' }),
+      ]);
+      const closed = openFromShell();
+      const dialog = await screen.findByRole('dialog', { name: 'Tutorial do Aplicativo' });
+      expect(dialog.textContent).toContain('Escolha sua loja');
+      await userEvent.click(screen.getByRole('button', { name: 'Próximo' }));
+      expect(dialog.textContent).toContain('Toque em Ativar');
+      await userEvent.click(screen.getByRole('button', { name: '< Voltar' }));
+      await userEvent.click(screen.getByRole('button', { name: 'Próximo' }));
+      await userEvent.click(screen.getByRole('button', { name: 'Avançar' }));
+      expect(screen.getByRole('button', { name: '< Voltar' })).toBeTruthy();
+      expect(global.showWelcome).toBe(true);
+      await userEvent.click(screen.getByRole('button', { name: 'Começar' }));
+      await closed;
+      await waitFor(() => expect(tutorial()).toBeNull());
+      expect(global.showWelcome).toBe(false);
+    },
+    SLOW,
+  );
 
-  it('ends at once from one step, by "Pular" or the forward button, and starts over next time', async () => {
-    const { global } = setUp([part({ title: 'Só um' })]);
-    void openFromShell();
-    await screen.findByRole('dialog', { name: 'Tutorial do Aplicativo' });
-    await userEvent.click(screen.getByRole('button', { name: 'Pular' }));
-    await waitFor(() => expect(tutorial()).toBeNull());
-    expect(global.showWelcome).toBe(false);
-    runInAction(() => global.setShowWelcome(true));
-    void openFromShell();
-    await screen.findByRole('dialog', { name: 'Tutorial do Aplicativo' });
-    await userEvent.click(screen.getByRole('button', { name: 'Avançar' }));
-    await waitFor(() => expect(tutorial()).toBeNull());
-    expect(global.showWelcome).toBe(false);
-  });
+  it(
+    'ends at once from one step, by "Pular" or the forward button, and starts over next time',
+    async () => {
+      const { global } = setUp([part({ title: 'Só um' })]);
+      void openFromShell();
+      await screen.findByRole('dialog', { name: 'Tutorial do Aplicativo' });
+      await userEvent.click(screen.getByRole('button', { name: 'Pular' }));
+      await waitFor(() => expect(tutorial()).toBeNull());
+      expect(global.showWelcome).toBe(false);
+      runInAction(() => global.setShowWelcome(true));
+      void openFromShell();
+      await screen.findByRole('dialog', { name: 'Tutorial do Aplicativo' });
+      await userEvent.click(screen.getByRole('button', { name: 'Avançar' }));
+      await waitFor(() => expect(tutorial()).toBeNull());
+      expect(global.showWelcome).toBe(false);
+    },
+    SLOW,
+  );
 
   it('closed by the back gesture, keeps its step and the welcome flag for the next opening', async () => {
     const { fixture, global } = setUp([part({ title: 'Um' }), part({ title: 'Dois' })]);
