@@ -5,7 +5,9 @@ import { boxStore } from '../src/app/data/box/box_store';
 import { crc32 } from '../src/app/data/box/crc32';
 import { ClientRepository } from '../src/app/data/repositories/client_repository';
 import { NotificationRepository } from '../src/app/data/repositories/notification_repository';
+import { DateTime } from '../src/app/core/utils/date_time';
 import { QORClient } from '../src/app/domain/models/client/qor_client';
+import { QORNotification } from '../src/app/domain/models/notification/qor_notification';
 import { FavoriteStore } from '../src/app/domain/models/favorite_store/favorite_store';
 import { IndexedDbFileSystem } from '../src/platform/byte_file/indexed_db_file_system';
 
@@ -39,6 +41,14 @@ const appState = {
     clients.init();
     await clients.clean();
     await clients.add(client);
+  },
+
+  /** Keeps an unread notification in the box "notifications", as a push message leaves it. */
+  async seedNotification(id: string, title: string, content: string): Promise<void> {
+    const repository = new NotificationRepository();
+    repository.init();
+    await repository.add(new QORNotification(null, title, content, null, false, id, DateTime.now(), null));
+    await boxStore.closeAll();
   },
 
   /** Appends a frame that reads back as no known record to the box's data file. */

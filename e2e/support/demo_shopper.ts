@@ -7,6 +7,7 @@ declare global {
     appState: {
       seedUser(id: string, favoriteStoreId?: string): Promise<void>;
       notifications(): Promise<{ id: string; title: string; content: string }[]>;
+      seedNotification(id: string, title: string, content: string): Promise<void>;
       /** Appends a frame whose checksum matches but whose record type no adapter reads. */
       damageBox(name: string): Promise<void>;
     };

@@ -54,10 +54,17 @@ export class GlobalNotificationStore {
     this.notifications = fromPromise(this._loadDataFromCache());
   }
 
-  /** Rewrites the notification under its own key (nothing when the key is gone), then reloads. */
+  /**
+   * Rewrites the notification under its own key (nothing when the key is gone), then reloads.
+   * The reload waits for the write: read before it lands, the box still gives the old record.
+   */
   async updateNotification(notification: QORNotification): Promise<void> {
     const key = notification.key;
-    if (typeof key === 'number') await this.repository.update(notification, key);
+    try {
+      if (typeof key === 'number') await this.repository.update(notification, key);
+    } catch (error) {
+      console.warn('The notification could not be written back.', error);
+    }
     this.searchNotifications();
   }
 

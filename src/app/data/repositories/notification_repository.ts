@@ -1,6 +1,6 @@
 import type { QORNotification } from '../../domain/models/notification/qor_notification';
 import { AppBoxes } from './app_boxes';
-import { readAll, RepositoryBox, rewriteInBackground, withLazyBox } from './repository_box';
+import { readAll, RepositoryBox, withLazyBox } from './repository_box';
 
 /** The push messages received, in the box "notifications" (the service worker writes it too). */
 export abstract class INotificationRepository {
@@ -35,12 +35,15 @@ export class NotificationRepository extends INotificationRepository {
     return (await this.state.box()).add(notification);
   }
 
-  /** Rewrites the entry without waiting for the write: 1, or 0 when the box does not hold the key. */
+  /**
+   * Rewrites the entry and waits for the write, so that a read after it sees the new record:
+   * 1, or 0 when the box does not hold the key.
+   */
   async update(notification: QORNotification, key: number): Promise<number> {
     this.state.guard();
     const box = await this.state.box();
     if (!box.containsKey(key)) return 0;
-    rewriteInBackground(box, key, notification);
+    await box.put(key, notification);
     return 1;
   }
 
