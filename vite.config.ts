@@ -49,7 +49,7 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     sourcemap: false,
-    // Read by scripts/check_bundle.mjs to weigh what the first screen loads.
+    // Lists every chunk with its imports, for looking into what a screen loads.
     manifest: true,
     // The edition's plugin copies public/, leaving out the other editions' pictures.
     copyPublicDir: false,

@@ -1,6 +1,7 @@
-// Runs every check: lint, type check, unit tests, the build, the bundle budget and the browser tests.
+// Runs every check: lint, type check, unit tests, the build and the browser tests (the first
+// screen's weight among them).
 // Ends with one line "N passed, N failed" summed over all runners.
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureChromium, ensurePackages, run } from './setup.mjs';
 
 ensurePackages();
@@ -48,10 +49,6 @@ if (unit) {
 
 if (step('build', 'npx', ['vite', 'build', '--logLevel', 'warn'], { VITE_FLAVOR: 'demo' }) === 0) {
   passed++;
-  if (existsSync('scripts/check_bundle.mjs')) {
-    if (step('first-screen budget', 'node', ['scripts/check_bundle.mjs']) === 0) passed++;
-    else failed++;
-  }
   step('browser tests', 'npx', ['playwright', 'test']);
   const e2e = readJson('test-results/e2e-results.json');
   if (e2e?.stats) {

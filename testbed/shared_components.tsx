@@ -306,4 +306,3 @@ const App = observer(function App() {
 });
 
 createRoot(document.getElementById('root')!).render(<App />);
-imageCache.startAfterFirstScreen();

@@ -5,7 +5,6 @@ import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppCenter } from '../platform/app_center/app_center';
-import { imageCache } from '../platform/image_cache/image_cache';
 import { appLifecycle } from '../platform/lifecycle/app_lifecycle';
 import { Modular } from '../platform/modular/modular';
 import { RouterView } from '../platform/modular/modular_app';
@@ -67,7 +66,6 @@ function startRootWork(store: ISignedInClient): void {
   Modular.get(IDynamicLinkService)
     .handleDynamicLinks()
     .catch((error: unknown) => console.debug(error));
-  imageCache.startAfterFirstScreen();
 }
 
 const localized = new WeakMap<ThemeRecord, Theme>();

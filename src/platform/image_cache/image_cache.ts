@@ -38,10 +38,4 @@ export const imageCache = {
   row(url: string): Promise<CacheIndexRow | undefined> {
     return imageCache.port.row(url);
   },
-  /** Starts the worker once the first screen is up and the page is idle, ahead of the first picture. */
-  startAfterFirstScreen(): void {
-    const start = () => void imageCache.port.start();
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 3000 });
-    else setTimeout(start, 1000);
-  },
 };

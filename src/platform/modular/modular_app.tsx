@@ -8,7 +8,6 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
-import { createPath, Router, type Navigator, type To } from 'react-router';
 import type { HistoryPort } from './history_port';
 import { Modular } from './modular';
 import type { ModularArguments } from './modular_arguments';
@@ -47,23 +46,10 @@ export function ModularApp({
   return <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>;
 }
 
-function routerNavigator(navigator: ModularNavigator): Navigator {
-  const text = (to: To) => (typeof to === 'string' ? to : createPath(to));
-  return {
-    createHref: text,
-    push: (to, state) => void navigator.pushNamed(text(to), { arguments: state }),
-    replace: (to, state) => void navigator.pushReplacementNamed(text(to), { arguments: state }),
-    go: (delta) => {
-      for (let i = 0; i < -delta; i++) navigator.pop();
-    },
-  };
-}
-
 /** Shows the page stack: the top page, with the pages under it kept mounted but hidden. */
 export function RouterView(): ReactNode {
   const navigator = useModularNavigator();
   const pages = useSyncExternalStore(navigator.subscribe, () => navigator.pages);
-  const adapter = useMemo(() => routerNavigator(navigator), [navigator]);
   useEffect(() => {
     void navigator.start();
   }, [navigator]);
@@ -76,11 +62,9 @@ export function RouterView(): ReactNode {
         inert={!active}
         style={active ? undefined : { display: 'none' }}
       >
-        <Router location={page.path} navigator={adapter}>
-          <PageContext.Provider value={page}>
-            <ViewLevel level={0} />
-          </PageContext.Provider>
-        </Router>
+        <PageContext.Provider value={page}>
+          <ViewLevel level={0} />
+        </PageContext.Provider>
       </div>
     );
   });

@@ -1,4 +1,3 @@
-import { matchPath } from 'react-router';
 import { ChildRoute, ModuleRoute, type Module, type ModularRoute, type RouteGuard } from './routes';
 
 /** A view of the matched chain: the page first, then what each `RouterOutlet` shows. */
@@ -59,12 +58,59 @@ function decodeParams(raw: Record<string, string | undefined>): Record<string, s
   return params;
 }
 
-function prefix(pattern: string, pathname: string) {
-  return matchPath({ path: pattern, caseSensitive: true, end: false }, pathname);
+interface PathMatch {
+  /** Each parameter's text as it stands in the address, not decoded. */
+  params: Record<string, string | undefined>;
+  /** The part of the address the pattern took, without a trailing slash. */
+  pathnameBase: string;
 }
 
-function exact(pattern: string, pathname: string) {
-  return matchPath({ path: pattern, caseSensitive: true, end: true }, pathname);
+const compiled = new Map<string, { regex: RegExp; names: string[] }>();
+
+/**
+ * Matches an address against a pattern of fixed segments, ":name" parameters (the last may end
+ * in "?") and a closing "*" for the rest, case-sensitively; a trailing slash is allowed. `end`
+ * false matches a prefix that ends at a segment boundary.
+ */
+function matchPattern(pattern: string, pathname: string, end: boolean): PathMatch | null {
+  const cacheKey = `${end ? 1 : 0}${pattern}`;
+  let rule = compiled.get(cacheKey);
+  if (!rule) {
+    const names: string[] = [];
+    const segments = pattern.split('/').filter(Boolean);
+    let source = '^';
+    let splat = false;
+    for (const segment of segments) {
+      if (segment === '*') {
+        // The rest of the address, under the name "*".
+        names.push('*');
+        source += '(?:\\/(.+)|\\/*)$';
+        splat = true;
+        break;
+      }
+      const param = /^:([\w-]+)(\?)?$/.exec(segment);
+      if (param) {
+        names.push(param[1]);
+        source += param[2] ? '(?:\\/([^\\/]+))?' : '\\/([^\\/]+)';
+      } else source += `\\/${segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`;
+    }
+    if (!splat) source += end ? '\\/*$' : segments.length > 0 ? '(?=\\/|$)' : '';
+    rule = { regex: new RegExp(source), names };
+    compiled.set(cacheKey, rule);
+  }
+  const found = rule.regex.exec(pathname);
+  if (!found) return null;
+  const params: Record<string, string | undefined> = {};
+  rule.names.forEach((name, i) => (params[name] = found[i + 1]));
+  return { params, pathnameBase: found[0].replace(/(.)\/+$/, '$1') || '/' };
+}
+
+function prefix(pattern: string, pathname: string): PathMatch | null {
+  return matchPattern(pattern, pathname, false);
+}
+
+function exact(pattern: string, pathname: string): PathMatch | null {
+  return matchPattern(pattern, pathname, true);
 }
 
 const routeLists = new WeakMap<Module, readonly ModularRoute[]>();

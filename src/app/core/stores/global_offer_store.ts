@@ -5,10 +5,9 @@ import { EventLogType } from '../../domain/logs/event_log_type';
 import { ILogger } from '../../domain/logs/i_logger';
 import { ApplicationSettings } from '../../domain/models/configuration/application_settings';
 import { Exception, NotAutenticationException } from '../../domain/models/exceptions';
-import { QORListGroupExtension } from '../../domain/models/extensions/qor_list_group_extension';
 import { QOROfferExtension } from '../../domain/models/extensions/qor_offer_extension';
 import type { QORConsumedOffers } from '../../domain/models/offer/qor_consumed_offers';
-import { QOROffer } from '../../domain/models/offer/qor_offer';
+import type { QOROffer } from '../../domain/models/offer/qor_offer';
 import type { QOROfferActivation } from '../../domain/models/offer/qor_offer_activation';
 import type { QOROfferGroup } from '../../domain/models/offer/qor_offer_group';
 import { IOfferActivationService } from '../../domain/services/offer_activation/i_offer_activation_service';
@@ -17,6 +16,18 @@ import { DateTime } from '../utils/date_time';
 import { GlobalStore } from './global_store';
 
 type Future<T> = IPromiseBasedObservable<T>;
+
+/**
+ * The offer model, loaded when offers are: by then the offer service has loaded it with the
+ * groups, and a visitor's first screen never needs it.
+ */
+async function offerModel() {
+  const [{ QOROffer }, { QORListGroupExtension }] = await Promise.all([
+    import('../../domain/models/offer/qor_offer'),
+    import('../../domain/models/extensions/qor_list_group_extension'),
+  ]);
+  return { QOROffer, QORListGroupExtension };
+}
 
 const markConsumption = action(
   'GlobalOfferStoreBase._checkConsumedOffers',
@@ -103,6 +114,7 @@ export class GlobalOfferStore {
     const groups = await this.offerService.listOffersByClientId(client.id, favorite.code);
     await this._checkActivatedOffers(groups, activations);
     await this._checkConsumedOffers(client.id, groups);
+    const { QORListGroupExtension } = await offerModel();
     return QORListGroupExtension.order(this._removeInvalidOffers(groups));
   }
 
@@ -113,6 +125,7 @@ export class GlobalOfferStore {
   }
 
   private async _getShowcases(groups: Promise<QOROfferGroup[]>): Promise<string[]> {
+    const { QORListGroupExtension } = await offerModel();
     const ordered = QORListGroupExtension.order([...(await groups)]);
     return ordered.map((group) => {
       if (group.nome == null) throw new Exception('A showcase has no name.');
@@ -128,6 +141,7 @@ export class GlobalOfferStore {
     const list = await activations;
     if (groups.length === 0) return;
     const offers = groups.flatMap((g) => g.offers);
+    const { QOROffer } = await offerModel();
     await QOROffer.checkAllConsumed(offers, list);
   }
 

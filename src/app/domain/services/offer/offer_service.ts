@@ -1,6 +1,6 @@
 import type { DateTime } from '../../../core/utils/date_time';
 import { QORConsumedOffers } from '../../models/offer/qor_consumed_offers';
-import { QOROfferGroup } from '../../models/offer/qor_offer_group';
+import type { QOROfferGroup } from '../../models/offer/qor_offer_group';
 import type { ApiClient } from '../api_client/api_client';
 import { listOrNothing, requireParam, resultOf, segment, sendRequest } from '../api_client/api_response';
 import { IOfferService } from './i_offer_service';
@@ -13,7 +13,10 @@ export class OfferService extends IOfferService {
   async listOffersByClientId(clientId: string, storeCode?: string | null): Promise<QOROfferGroup[]> {
     requireParam(clientId, 'Clientid');
     const path = `/v1/oferta/cliente/${segment(clientId)}/${segment(storeCode)}`;
+    // The offer model loads beside the request, and stays out of a visitor's first screen.
+    const model = import('../../models/offer/qor_offer_group');
     const body = await sendRequest(this.client, this.client.createRequest(path, 'GET'));
+    const { QOROfferGroup } = await model;
     if (body === '') return [];
     return listOrNothing(resultOf(body), QOROfferGroup.listFromJson);
   }

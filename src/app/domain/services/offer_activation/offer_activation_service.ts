@@ -1,4 +1,4 @@
-import { QOROfferActivation } from '../../models/offer/qor_offer_activation';
+import type { QOROfferActivation } from '../../models/offer/qor_offer_activation';
 import type { ApiClient } from '../api_client/api_client';
 import {
   requiredList,
@@ -26,7 +26,10 @@ export class OfferActivationService extends IOfferActivationService {
   async getActivatedOffers(clientId: string): Promise<QOROfferActivation[]> {
     requireParam(clientId, 'Clientid');
     const path = `/v2/ativacaooferta/cliente/${segment(clientId)}`;
+    // The offer model loads beside the request, and stays out of a visitor's first screen.
+    const model = import('../../models/offer/qor_offer_activation');
     const body = await sendRequest(this.client, this.client.createRequest(path, 'GET'));
+    const { QOROfferActivation } = await model;
     if (body === '') return [];
     return requiredList(resultOf(body), QOROfferActivation.listFromJson);
   }

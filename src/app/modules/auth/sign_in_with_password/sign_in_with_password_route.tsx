@@ -1,11 +1,17 @@
+import { lazy, Suspense } from 'react';
 import { Bind } from '../../../../platform/modular/bind';
 import { ChildRoute } from '../../../../platform/modular/routes';
 import { GlobalStore } from '../../../core/stores/global_store';
 import { SocialAuthStore } from '../../../core/stores/social_auth_store';
 import { ILogger } from '../../../domain/logs/i_logger';
 import { IAuthService } from '../../../domain/services/auth/i_auth_service';
-import { SignInWithPasswordPage } from './sign_in_with_password_page';
+import { LoadingView } from '../../../shared/components/loading_view';
 import { SignInWithPasswordStore } from './sign_in_with_password_store';
+
+// Loaded when opened: its form fields and dialogs stay out of the initial page's code.
+const SignInWithPasswordPage = lazy(() =>
+  import('./sign_in_with_password_page').then((m) => ({ default: m.SignInWithPasswordPage })),
+);
 
 /** Each module that mounts the password page has a store of its own. */
 export function signInWithPasswordBind(): Bind<SignInWithPasswordStore> {
@@ -23,6 +29,10 @@ export function signInWithPasswordBind(): Bind<SignInWithPasswordStore> {
 
 export function signInWithPasswordRoute(): ChildRoute {
   return new ChildRoute('/signin-with-password/:input', {
-    child: (args) => <SignInWithPasswordPage input={args.params.input} />,
+    child: (args) => (
+      <Suspense fallback={<LoadingView />}>
+        <SignInWithPasswordPage input={args.params.input} />
+      </Suspense>
+    ),
   });
 }
