@@ -7,7 +7,8 @@ const turn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 describe('LockLeases', () => {
   it('runs a burst of sections under one grant, one at a time, and lets go when idle', async () => {
     const locks = new FakeLockManager();
-    const page = new LockLeases(locks, turn);
+    // No time limit here: a slow machine must not end the grant between the sections.
+    const page = new LockLeases(locks, turn, Infinity);
     const log: string[] = [];
     const section = (id: string) =>
       page.run('box', async () => {
@@ -27,6 +28,14 @@ describe('LockLeases', () => {
     await turn();
     await turn();
     await section('d');
+    expect(locks.grants).toEqual(['box', 'box']);
+  });
+
+  it('asks for the lock again once it was held for its time, however busy', async () => {
+    const locks = new FakeLockManager();
+    const page = new LockLeases(locks, turn, 0);
+    await Promise.all([page.run('box', async () => turn()), page.run('box', async () => turn())]);
+    await page.run('box', async () => undefined);
     expect(locks.grants).toEqual(['box', 'box']);
   });
 

@@ -30,6 +30,7 @@ export class LockLeases {
   constructor(
     private readonly locks: LockManager,
     private readonly idle: () => Promise<void> = nextTurn,
+    private readonly maxHoldMs = MAX_HOLD_MS,
   ) {}
 
   run<T>(name: string, task: () => Promise<T>): Promise<T> {
@@ -50,7 +51,7 @@ export class LockLeases {
   private grant(name: string, queue: Job[]): void {
     this.held.set(name, queue);
     const drain = async () => {
-      const until = Date.now() + MAX_HOLD_MS;
+      const until = Date.now() + this.maxHoldMs;
       for (;;) {
         while (queue.length > 0) await queue.shift()!.run();
         if (Date.now() >= until) break;
