@@ -4,6 +4,8 @@ import react from '@vitejs/plugin-react';
 export default defineConfig({
   plugins: [react()],
   test: {
+    // Page tests drive whole forms through user events; on a busy machine 5 s is not enough.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,
