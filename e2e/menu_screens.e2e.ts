@@ -242,8 +242,13 @@ test.describe('shopping lists', () => {
     );
     await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
 
-    await page.getByRole('button', { name: 'Voltar' }).click();
-    await expect(page).toHaveURL(/\/shopping-list-module\/$/);
+    // A reload keeps the list's page with its products.
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Mercado do mês' })).toBeVisible();
+    await expect(products(page)).toHaveCount(3);
+    await expect(quantityOf(page, 'Feijão')).toHaveText('2');
+
+    await page.goto('/tabs-module/menu-module/shopping-list-module/');
     await expect(lists(page).first()).toContainText('3 itens');
     await page.reload();
     await expect(lists(page).first()).toContainText('3 itens');

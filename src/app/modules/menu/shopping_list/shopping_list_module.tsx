@@ -10,8 +10,7 @@ import { Logger } from '../../../domain/logs/logger';
 import { QORShoppingList } from '../../../domain/models/shopping_list/qor_shopping_list';
 import { IShoppingListService } from '../../../domain/services/shopping_list/i_shopping_list_service';
 import { ShoppingListPage } from './shopping_list_page';
-import { Redirect } from './redirect';
-import { ShoppingListProductsPage } from './shopping_list_products_page';
+import { ShoppingListProductsPage, StoredListProductsPage } from './shopping_list_products_page';
 import { ShoppingListStore } from './shopping_list_store';
 
 /** The shopping lists, mounted by the menu at "/shopping-list-module". */
@@ -41,12 +40,11 @@ export class ShoppingListModule extends Module {
     return [
       new ChildRoute('/', { child: () => <ShoppingListPage /> }),
       new ChildRoute('/shopping-list-products-page', {
-        // A reload or a link has no list to show: the lists page, to pick one again.
         child: (args) =>
           args.data instanceof QORShoppingList ? (
             <ShoppingListProductsPage list={args.data} />
           ) : (
-            <Redirect to="./" />
+            <StoredListProductsPage id={typeof args.data === 'string' ? args.data : ''} />
           ),
       }),
     ];

@@ -1,7 +1,9 @@
 import IconButton from '@mui/material/IconButton';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { fromPromise } from 'mobx-utils';
 import { useEffect, useState } from 'react';
+import { Modular } from '../../../../platform/modular/modular';
 import { FontIcon } from '../../../core/icon/font_icon';
 import { getPadding } from '../../../core/utils/size_utils';
 import { QORShoppingList } from '../../../domain/models/shopping_list/qor_shopping_list';
@@ -9,6 +11,7 @@ import type { QORShoppingListProduct } from '../../../domain/models/shopping_lis
 import { textStyleCss } from '../../../domain/theme/toolkit/css';
 import { Validators } from '../../../domain/validators/validators';
 import { Glyph } from '../../../shared/components/glyph';
+import { LoadingView } from '../../../shared/components/loading_view';
 import { MainAppBar } from '../../../shared/components/main_app_bar';
 import { dialogContext } from '../../../shared/components/modals/dialog_host';
 import {
@@ -21,6 +24,7 @@ import { PageContent } from '../../../shared/components/page_content';
 import { toolkitTheme } from '../../../shared/components/theme_access';
 import { DELETE_QUESTION } from './shopping_list_page';
 import { ShoppingListProductsStore } from './shopping_list_products_store';
+import { ShoppingListStore } from './shopping_list_store';
 import { AddButton, EmptyShopListMessage, NameSheet } from './shopping_list_views';
 
 export const PRODUCT_EXISTS = 'Produto já existe na sua lista';
@@ -194,4 +198,20 @@ export const ShoppingListProductsPage = observer(function ShoppingListProductsPa
       <AddButton label="Adicionar item" onPressed={add} />
     </div>
   );
+});
+
+/**
+ * The products page of a stored list named by its id (the page's address after a reload);
+ * without such a list, the lists page to pick one again.
+ */
+export const StoredListProductsPage = observer(function StoredListProductsPage({ id }: { id: string }) {
+  const [found] = useState(() =>
+    fromPromise(id === '' ? Promise.resolve(undefined) : Modular.get(ShoppingListStore).storedList(id)),
+  );
+  const missing = found.state === 'rejected' || (found.state === 'fulfilled' && !found.value);
+  useEffect(() => {
+    if (missing) void Modular.to.pushReplacementNamed('./');
+  }, [missing]);
+  if (found.state === 'fulfilled' && found.value) return <ShoppingListProductsPage list={found.value} />;
+  return <LoadingView />;
 });

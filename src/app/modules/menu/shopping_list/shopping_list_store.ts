@@ -169,10 +169,19 @@ export class ShoppingListStore {
     }
   }
 
-  /** Opens the list's products; back from there, the lists are read again (counts changed). */
+  /**
+   * Opens the list's products; back from there, the lists are read again (counts changed).
+   * The page is given the list's id where it has one, which a reload keeps.
+   */
   async navigateProductsList(list: QORShoppingList): Promise<void> {
-    await Modular.to.pushNamed(PRODUCTS_PAGE, { arguments: list });
+    await Modular.to.pushNamed(PRODUCTS_PAGE, { arguments: list.id !== '' ? list.id : list });
     await this.init();
+  }
+
+  /** The stored list with that id, if the box holds it. */
+  async storedList(id: string): Promise<QORShoppingList | undefined> {
+    this.lists.init();
+    return (await this.lists.getAll()).find((list) => list.id === id);
   }
 
   toString(): string {
