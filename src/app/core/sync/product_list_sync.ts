@@ -19,14 +19,25 @@ export class ProductListSync implements Syncronization {
   async sync(): Promise<void> {
     try {
       this.lists.init();
-      const lists = await this.lists.getAll();
-      for (const list of lists) {
-        // Its own handle: a page selecting another list meanwhile cannot change what is read.
-        const products = this.products.forList(list.id);
+      const lists = [];
+      for (const list of await this.lists.getAll()) {
+        // One list whose products cannot be read (an id that cannot name a box) is left out and
+        // logged; the others are still sent.
         try {
-          list.products = await products.getAll();
-        } finally {
-          products.dispose();
+          // Its own handle: a page selecting another list meanwhile cannot change what is read.
+          const products = this.products.forList(list.id);
+          try {
+            list.products = await products.getAll();
+          } finally {
+            products.dispose();
+          }
+          lists.push(list);
+        } catch (error) {
+          await this.logger.log(
+            this.client?.id ?? '',
+            EventLogType.error,
+            `List ${list.id} not sent: ${String(error)}`,
+          );
         }
       }
       if (lists.length > 0) await this.service.saveList(lists);

@@ -192,6 +192,26 @@ describe('Syncronization.startSync', () => {
       expect(await globalStore().autenticateUser).toBeUndefined();
     });
 
+    it.each(['lista/1', 'app'])(
+      'leaves out and logs a list whose id %j cannot name a box, and sends the others',
+      async (odd) => {
+        await keepList('l1', ['arroz']);
+        const stray = Object.assign(new QORShoppingList(), {
+          id: odd,
+          name: 'Estranha',
+          clientId: DEMO_CLIENT_ID,
+        });
+        await Modular.get(ShoppingListRepository).add(stray);
+        await keepList('l2', ['café']);
+        await Syncronization.startSync(null);
+        const sent = JSON.parse(kit.standIn.requests()[0].body) as { Id: string }[];
+        expect(sent.map((l) => l.Id)).toEqual(['l1', 'l2']);
+        expect(kit.logged('erro').filter((line) => line.includes('not sent'))).toEqual([
+          expect.stringContaining(`List ${odd} not sent`),
+        ]);
+      },
+    );
+
     it('sends nothing when the device keeps no list', async () => {
       await Syncronization.startSync(null);
       expect(kit.calls()).toEqual([]);
