@@ -30,6 +30,14 @@ export interface SeededShopper {
   applicationId: string;
   acceptedTerms: boolean;
   favorite: { id: string; name: string; code: string };
+  /** What the campaigns ask of a profile; absent, the seeded profile lacks it. */
+  profile?: {
+    document: string;
+    lastName: string;
+    email: string;
+    mobile: string;
+    address: { street: string; number: string; city: string; state: string; cep: string };
+  };
 }
 
 const homeScreens = {
@@ -44,6 +52,18 @@ const homeScreens = {
     client.favoriteStore.id = shopper.favorite.id;
     client.favoriteStore.name = shopper.favorite.name;
     client.favoriteStore.code = shopper.favorite.code;
+    if (shopper.profile) {
+      const { profile } = shopper;
+      client.document = profile.document;
+      client.sobrenome = profile.lastName;
+      client.email = profile.email;
+      client.telefoneCelular = profile.mobile;
+      client.address.logradouro = profile.address.street;
+      client.address.numero = profile.address.number;
+      client.address.cidade = profile.address.city;
+      client.address.estado = profile.address.state;
+      client.address.cep = profile.address.cep;
+    }
     const clients = new ClientRepository();
     clients.init();
     await clients.clean();

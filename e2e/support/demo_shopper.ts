@@ -23,6 +23,14 @@ declare global {
 export const DEMO_CLIENT_ID = '5f1c2d3e-4b5a-4c6d-8e7f-901a2b3c4d5e';
 export const DEMO_APPLICATION_ID = '849fb023-60b1-0230-e859-e05c2b26f3a4';
 export const PAULISTA = { id: '3c0a6e1e-7d52-4a8e-9c11-5f0a1b2c3d01', name: 'Marvex Paulista', code: '101' };
+/** The demo shopper's full profile, as the back end keeps it. */
+export const DEMO_PROFILE = {
+  document: '52998224725',
+  lastName: 'Demonstração',
+  email: 'demo@example.com',
+  mobile: '11 98765-4321',
+  address: { street: 'Rua Augusta', number: '1200', city: 'São Paulo', state: 'SP', cep: '01304-001' },
+};
 export const backend = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8887}`;
 export const mainApi = {
   Authorization: `Basic ${Buffer.from('nelbrix:Kf4Tn8RwHs2Lx6Ya7cDeMg==').toString('base64')}`,
@@ -30,7 +38,7 @@ export const mainApi = {
 };
 
 /** The demo shopper with the Paulista store as favourite, on the back end and cached on the device. */
-export async function signInDemoShopper(page: Page): Promise<void> {
+export async function signInDemoShopper(page: Page, { withProfile = false } = {}): Promise<void> {
   await page.request.post(`${backend}/__reset`);
   const chosen = await page.request.post(
     `${backend}/main/v2/cliente/lojafavorita/${DEMO_CLIENT_ID}/loja/${PAULISTA.id}`,
@@ -44,6 +52,7 @@ export async function signInDemoShopper(page: Page): Promise<void> {
     applicationId: DEMO_APPLICATION_ID,
     acceptedTerms: true,
     favorite: PAULISTA,
+    ...(withProfile ? { profile: DEMO_PROFILE } : {}),
   });
 }
 

@@ -179,7 +179,9 @@ export class AppModule extends Module {
           </Suspense>
         ),
       }),
-      new ModuleRoute('/cashback-module', { module: unavailable }),
+      new ModuleRoute('/cashback-module', {
+        module: () => import('./modules/cashback/cashback_module').then((m) => new m.CashbackModule()),
+      }),
       new ModuleRoute('/lucky-numbers-module', { module: unavailable }),
     ];
     // The splash loads the settings itself; a start anywhere else loads them before its page.

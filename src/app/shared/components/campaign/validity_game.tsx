@@ -8,6 +8,11 @@ export function dayAndMonth(date: DateTime): string {
   return `${String(date.day).padStart(2, '0')}/${String(date.month).padStart(2, '0')}`;
 }
 
+/** "dd/MM/yyyy" of the date. */
+export function fullDate(date: DateTime): string {
+  return `${dayAndMonth(date)}/${String(date.year).padStart(4, '0')}`;
+}
+
 /** A campaign's title and the last day of its purchase period. */
 export const ValidityGame = observer(function ValidityGame({
   date,

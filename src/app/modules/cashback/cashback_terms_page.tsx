@@ -1,0 +1,20 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Modular } from '../../../platform/modular/modular';
+import { CampaignTermsView } from '../../shared/components/campaign/campaign_terms_view';
+import { CashbackStore } from './cashback_store';
+
+/** The cashback campaign's regulation, accepted here before the balance is shown. */
+export const CashbackTermsPage = observer(function CashbackTermsPage() {
+  const [store] = useState(() => Modular.get(CashbackStore));
+  const future = store.currentCampaign;
+  const campaign = future?.state === 'fulfilled' ? future.value : null;
+  return (
+    <CampaignTermsView
+      title={campaign?.name ?? ''}
+      regulation={campaign?.regulation ?? ''}
+      accept={() => store.acceptTerms()}
+      onAccepted={() => store.redirectCashback()}
+    />
+  );
+});

@@ -1,0 +1,79 @@
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
+import { CurrencyUtil } from '../../../core/utils/currency_util';
+import type { QORCashbackTransaction } from '../../../domain/models/bff/cashback/qor_cashback_transaction';
+import { QORTheme } from '../../../domain/theme/qor_theme';
+import { textStyleCss } from '../../../domain/theme/toolkit/css';
+import { Ball } from '../../../shared/components/campaign/ball';
+import { cssColor, toolkitTheme } from '../../../shared/components/theme_access';
+import { fullDate } from '../../../shared/components/campaign/validity_game';
+
+/** "+R$ 1.234,00" for a credit, "-R$ 12,50" for a redemption. */
+export function signedAmount(item: QORCashbackTransaction): string {
+  return `${item.isConsumed ? '-' : '+'}R$ ${CurrencyUtil.currentFormart.format(Math.abs(item.amount))}`;
+}
+
+/** One statement line as a step of a timeline. */
+export const CashbackHistoryListItem = observer(function CashbackHistoryListItem({
+  item,
+}: {
+  item: QORCashbackTransaction;
+}) {
+  const style = QORTheme.of().cashbackStyle;
+  const { colorScheme } = toolkitTheme();
+  const consumed = item.isConsumed;
+  const title = textStyleCss(style?.historyTitleTextStyle);
+  return (
+    <li style={{ position: 'relative', display: 'flex', listStyle: 'none' }}>
+      <span
+        aria-hidden
+        style={{
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          left: 12.5,
+          width: 1,
+          background: cssColor(colorScheme.outlineVariant ?? colorScheme.onBackground),
+        }}
+      />
+      <span style={{ position: 'relative' }}>
+        <Ball color={consumed ? style?.redeemBallColor : style?.ballColor} />
+      </span>
+      <div style={{ flex: 1, marginLeft: 15, paddingBottom: 30 }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+          <span style={title}>{consumed ? 'Resgate' : 'Cashback'}</span>
+          <span
+            data-amount
+            style={{
+              ...title,
+              color: cssColor(consumed ? style?.redeemAmountColor : style?.creditAmountColor),
+            }}
+          >
+            {signedAmount(item)}
+          </span>
+        </div>
+        <div style={textStyleCss(style?.historyTextStyle)}>
+          {consumed ? 'Compra realizada' : 'Crédito a partir de compra efetuada'}
+        </div>
+        <div style={textStyleCss(style?.historyTextStyle)}>{fullDate(item.operationDate)}</div>
+      </div>
+    </li>
+  );
+});
+
+/** The statement lines in the order given. */
+export function CashbackHistoryList({
+  items,
+  padding,
+}: {
+  items: readonly QORCashbackTransaction[];
+  padding?: CSSProperties['padding'];
+}) {
+  return (
+    <ul aria-label="Extrato" style={{ margin: 0, padding }}>
+      {items.map((item, index) => (
+        <CashbackHistoryListItem key={`${item.id}-${index}`} item={item} />
+      ))}
+    </ul>
+  );
+}

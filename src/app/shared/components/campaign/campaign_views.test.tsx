@@ -1,0 +1,66 @@
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DateTime } from '../../../core/utils/date_time';
+import { MainHtml } from '../main_html';
+import { dialogContext } from '../modals/dialog_host';
+import { renderShared, setUpSharedViews, tearDownSharedViews, type Fixture } from '../shared_views_fixture';
+import { BoxNumber } from './box_number';
+import { showRegulationDialog } from './regulation_sheet';
+import { ValidityGame } from './validity_game';
+
+let fixture: Fixture;
+
+beforeEach(() => {
+  fixture = setUpSharedViews();
+  renderShared(null);
+});
+
+afterEach(() => {
+  cleanup();
+  tearDownSharedViews();
+});
+
+const backdrop = () => Array.from(document.querySelectorAll<HTMLElement>('.MuiBackdrop-root')).at(-1)!;
+const regulation = <MainHtml data={'<p>Regras da promoção</p><script>window.hacked = 1</script>'} />;
+
+describe('the regulation sheet', () => {
+  it('answers true only for "Aceitar regulamento"', async () => {
+    const answer = showRegulationDialog(dialogContext(), regulation, false);
+    const sheet = await screen.findByRole('presentation');
+    expect(within(sheet).getByText('Regras da promoção')).toBeInTheDocument();
+    expect(sheet.querySelector('script')).toBeNull();
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Aceitar regulamento' }));
+    expect(await answer).toBe(true);
+  });
+
+  it.each([
+    ['the close button', () => userEvent.click(screen.getByRole('button', { name: 'Fechar' }))],
+    ['a tap outside', () => userEvent.click(backdrop())],
+    ['the back gesture', async () => act(() => fixture.back.back())],
+  ])('answers false when closed by %s, and offers no button for an accepted regulation', async (_, close) => {
+    const answer = showRegulationDialog(dialogContext(), regulation, true);
+    await screen.findByText('Regras da promoção');
+    expect(screen.queryByRole('button', { name: 'Aceitar regulamento' })).toBeNull();
+    await close();
+    expect(await answer).toBe(false);
+    await waitFor(() => expect(screen.queryByText('Regras da promoção')).toBeNull());
+  });
+});
+
+describe('the campaign display views', () => {
+  it.each([
+    ['Roleta da Sorte', DateTime.utc(2026, 3, 5), 'Promoção válida até: 05/03'],
+    ['', DateTime.utc(2026, 12, 31, 23, 59), 'Promoção válida até: 31/12'],
+  ])('titles "%s" with the last day as day and month', (title, date, line) => {
+    const { container } = render(<ValidityGame title={title} date={date} />);
+    expect(container.textContent).toBe(`${title}${line}`);
+  });
+
+  it('shows a counter with its label above its number', () => {
+    render(<BoxNumber label="Jogadas restantes" number={3} />);
+    const box = screen.getByRole('group', { name: 'Jogadas restantes' });
+    expect(box.textContent).toBe('Jogadas restantes3');
+    expect(box.style.height).toBe('105px');
+  });
+});

@@ -1,0 +1,38 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Modular } from '../../../platform/modular/modular';
+import { CampaignAccessMissingError } from '../bindings/campaign_access';
+import { MainAppBar } from '../components/main_app_bar';
+import { dialogContext } from '../components/modals/dialog_host';
+import { showMessageDialog } from '../components/modals/dialogs';
+
+function leave(): void {
+  if (Modular.to.canPop()) Modular.to.pop();
+  else void Modular.to.navigate('/tabs-module/');
+}
+
+/**
+ * Builds a campaign page once its store can be built. Without the chain's campaign access the
+ * page explains it and goes back (to the start screen when it was opened straight).
+ */
+export function CampaignAccessGate({ store, page }: { store: () => unknown; page: () => ReactNode }) {
+  const [missing] = useState(() => {
+    try {
+      store();
+      return undefined;
+    } catch (error) {
+      if (error instanceof CampaignAccessMissingError) return error;
+      throw error;
+    }
+  });
+  useEffect(() => {
+    if (missing) void showMessageDialog(dialogContext(), missing.message, { onClose: leave });
+  }, [missing]);
+  if (missing) {
+    return (
+      <main style={{ minHeight: '100dvh' }}>
+        <MainAppBar title="" />
+      </main>
+    );
+  }
+  return page();
+}
