@@ -7,7 +7,7 @@ import {
   integrationCustomer,
   passwordDigest,
 } from './data/clients';
-import { empty, invalid, ok, type Request, Router } from './http';
+import { empty, invalid, ok, ownEntry, type Request, Router } from './http';
 import type { Guard } from './main_api';
 import { confirmedOnCreation, newPasswordDigest } from './registration';
 import type { BackendState } from './state';
@@ -91,7 +91,7 @@ export function accountRoutes(router: Router, state: BackendState, guarded: Guar
     'GET',
     '/v2/cliente/:provider/:id/app/:appId',
     guarded((req) => {
-      const field = SOCIAL_FIELDS[req.params.provider];
+      const field = ownEntry(SOCIAL_FIELDS, req.params.provider);
       if (!field) return { status: 404 };
       const record = [...state.clients.values()].find((c) => c.json[field] === req.params.id);
       return ok(record ? clientOut(record) : null);

@@ -1,4 +1,4 @@
-import { fail, Router } from './http';
+import { fail, ownEntry, Router } from './http';
 
 /** A few postal codes of the demo stores' neighbourhoods, as the service answers them. */
 const ADDRESSES: Record<string, Record<string, string>> = {
@@ -43,7 +43,7 @@ export function createCepApi(): Router {
   router.on('GET', '/Endereco/cep/:cep', (req) => {
     const cep = req.params.cep;
     if (!/^\d{8}$/.test(cep)) return fail(400, 'CEP inválido');
-    const address = ADDRESSES[cep];
+    const address = ownEntry(ADDRESSES, cep);
     return address ? { status: 200, body: address } : { status: 200 };
   });
   return router;

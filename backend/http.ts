@@ -63,10 +63,9 @@ function split(path: string): string[] {
   return trimmed === '' ? [] : trimmed.split('/');
 }
 
-export async function readBody(req: IncomingMessage): Promise<string> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks).toString('utf8');
+/** The map's own entry of that name: never one of Object's own members ("__proto__", "constructor"). */
+export function ownEntry<T>(map: Readonly<Record<string, T>>, name: string): T | undefined {
+  return Object.hasOwn(map, name) ? map[name] : undefined;
 }
 
 export function send(res: ServerResponse, reply: Reply): void {

@@ -1,9 +1,10 @@
-import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createCampaignApi } from './campaign_api';
 import { createCepApi } from './cep_api';
 import { completeAddresses } from './data/here';
-import { readBody, send, type Reply, type Request, Router } from './http';
+import { fail, ownEntry, send, type Reply, type Request, Router } from './http';
+import { BodyTooLargeError, nestsDeeperThan, readLimitedBody, refuseBeforeRouting } from './request_screen';
 import { createMainApi, type MainApiOptions } from './main_api';
 import { confirmRegistration } from './registration';
 import { createState, type BackendState } from './state';
@@ -30,6 +31,8 @@ const services: Array<{ prefix: string; build: (state: BackendState, opts: Backe
 
 /** Requests kept for tests to look at; older ones are dropped. */
 const MAX_RECORDED = 1000;
+/** How much of each body the record keeps. */
+const MAX_RECORDED_BODY = 64 * 1024;
 
 /** Where the request came to: through the dev server's proxy, the app's own origin. */
 function originOf(req: IncomingMessage): string {
@@ -50,6 +53,12 @@ export async function startBackend(opts: BackendOptions = {}): Promise<Backend> 
       const method = req.method ?? 'GET';
       let reply: Reply;
       try {
+        const refused = refuseBeforeRouting(req);
+        if (refused) {
+          req.resume();
+          answer(res, refused, '');
+          return;
+        }
         if (method === 'OPTIONS') {
           res.writeHead(204, {
             'access-control-allow-origin': '*',
@@ -59,11 +68,17 @@ export async function startBackend(opts: BackendOptions = {}): Promise<Backend> 
           res.end();
           return;
         }
-        const rawBody = await readBody(req);
+        const rawBody = await readLimitedBody(req);
         const requests = holder.state.requests;
-        requests.push({ method, url: url.pathname + url.search, headers: req.headers, body: rawBody });
+        requests.push({
+          method,
+          url: url.pathname + url.search,
+          headers: req.headers,
+          body: rawBody.slice(0, MAX_RECORDED_BODY),
+        });
         if (requests.length > MAX_RECORDED) requests.splice(0, requests.length - MAX_RECORDED);
-        if (url.pathname === '/__health') reply = { status: 200, body: { ok: true } };
+        if (nestsDeeperThan(rawBody)) reply = fail(400, 'JSON aninhado demais');
+        else if (url.pathname === '/__health') reply = { status: 200, body: { ok: true } };
         // The account e-mails the stand-in was asked to send (kind and address), for tests.
         else if (url.pathname === '/__sent-emails' && method === 'GET') {
           reply = { status: 200, body: holder.state.sentEmails };
@@ -121,7 +136,7 @@ export async function startBackend(opts: BackendOptions = {}): Promise<Backend> 
               rawBody,
               params: found.params,
             };
-            const forced = holder.state.switches.answers[url.pathname];
+            const forced = ownEntry(holder.state.switches.answers, url.pathname);
             reply = forced && forced.status >= 400 ? { status: forced.status } : await found.handler(request);
             if (reply.status < 400 && holder.state.switches.emptyAnswers.includes(url.pathname)) {
               reply = { status: 204 };
@@ -135,16 +150,14 @@ export async function startBackend(opts: BackendOptions = {}): Promise<Backend> 
           }
         }
       } catch (error) {
-        reply = { status: 500, body: { message: error instanceof Error ? error.message : String(error) } };
+        reply =
+          error instanceof BodyTooLargeError
+            ? fail(413, 'Corpo grande demais')
+            : { status: 500, body: { message: error instanceof Error ? error.message : String(error) } };
       }
-      const origin = originOf(req);
-      send(res, {
-        ...reply,
-        body: completeAddresses(reply.body, origin),
-        raw: reply.raw && { ...reply.raw, data: completeAddresses(reply.raw.data, origin) },
-      });
+      answer(res, reply, originOf(req));
       if (opts.log) console.log(`${method} ${url.pathname} ${reply.status}`);
-    })();
+    })().catch(() => res.destroy());
   });
 
   await new Promise<void>((resolve) => server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', resolve));
@@ -172,6 +185,23 @@ function readAnswers(wanted: Record<string, unknown>): Record<string, { status: 
     answers[path] = typeof body === 'string' ? { status, body } : { status };
   }
   return answers;
+}
+
+/** Sends the reply; a failure to write it (an answer too deep to serialise) is a 500, never a crash. */
+function answer(res: ServerResponse, reply: Reply, origin: string): void {
+  try {
+    // The rest of a refused body is not read: the connection goes.
+    if (reply.status === 413) res.setHeader('connection', 'close');
+    send(res, {
+      ...reply,
+      body: completeAddresses(reply.body, origin),
+      raw: reply.raw && { ...reply.raw, data: completeAddresses(reply.raw.data, origin) },
+    });
+  } catch (error) {
+    if (res.headersSent) res.destroy();
+    else
+      send(res, { status: 500, body: { message: error instanceof Error ? error.message : String(error) } });
+  }
 }
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {

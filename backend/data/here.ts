@@ -14,7 +14,15 @@ export function completeAddresses<T>(value: T, origin: string): T {
   if (Array.isArray(value)) return value.map((v: unknown) => completeAddresses(v, origin)) as T;
   if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = completeAddresses(v, origin);
+    // Defined, not assigned: a member named "__proto__" stays a member.
+    for (const [k, v] of Object.entries(value)) {
+      Object.defineProperty(out, k, {
+        value: completeAddresses(v, origin),
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    }
     return out as T;
   }
   return value;

@@ -1,3 +1,4 @@
+import { ownEntry } from '../http';
 import { here } from './here';
 
 /** The stand-in's pictures: small drawings made on request, named by their address. */
@@ -66,6 +67,6 @@ export function drawing(label: string, hue: number, wide = false): string {
 
 /** The SVG text of a named picture, or undefined. */
 export function namedPicture(name: string): string | undefined {
-  const entry = PICTURES[name];
+  const entry = ownEntry(PICTURES, name);
   return entry && drawing(entry.label, entry.hue, entry.wide);
 }
