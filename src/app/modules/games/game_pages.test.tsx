@@ -94,7 +94,8 @@ async function counters(): Promise<string[]> {
   return Promise.all(
     labels.map(
       async (label) =>
-        (await screen.findByRole('group', { name: label, hidden: true })).querySelector('[data-number]')!.textContent!,
+        (await screen.findByRole('group', { name: label, hidden: true })).querySelector('[data-number]')!
+          .textContent!,
     ),
   );
 }
@@ -160,7 +161,7 @@ describe('the prize wheel page', () => {
     act(() => ticker.advance(SPIN_MS));
     const win = await screen.findByLabelText('Parabéns!');
     expect(win).toHaveTextContent('Você acaba de ganhar um prêmio!');
-    expect(within(win).getByRole('img', { name: 'Vale-compras de R$ 20,00' })).toBeInTheDocument();
+    expect(await within(win).findByRole('img', { name: 'Vale-compras de R$ 20,00' })).toBeInTheDocument();
     fireEvent.click(within(win).getByRole('button', { name: /fechar/i }));
     await waitFor(() => expect(deal).toHaveBeenCalledTimes(1));
   });
@@ -246,9 +247,7 @@ describe('the scratch card page', () => {
     expect(await sheet()).toContain(TRY_AGAIN_TEXT);
     expect(await counters()).toEqual(['2', '1', '3']);
     expect(plays.useAttempt).toHaveBeenCalledTimes(1);
-    fireEvent.click(
-      within(screen.getByLabelText(LOST_TITLE)).getByRole('button', { name: /fechar/i }),
-    );
+    fireEvent.click(within(screen.getByLabelText(LOST_TITLE)).getByRole('button', { name: /fechar/i }));
     expect(await screen.findByRole('button', { name: 'Iniciar' })).toBeInTheDocument();
   });
 });
@@ -286,9 +285,7 @@ describe('the lucky cards page', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Carta 3' }));
     expect(await sheet()).toContain(TRY_AGAIN_TEXT);
     expect(await counters()).toEqual(['0', '1', '1']);
-    fireEvent.click(
-      within(screen.getByLabelText(LOST_TITLE)).getByRole('button', { name: /fechar/i }),
-    );
+    fireEvent.click(within(screen.getByLabelText(LOST_TITLE)).getByRole('button', { name: /fechar/i }));
     await waitFor(() => expect(screen.queryByLabelText(LOST_TITLE)).toBeNull());
     fireEvent.click(screen.getByRole('button', { name: 'Carta 1' }));
     expect((await screen.findByRole('dialog')).textContent).toContain(NO_ATTEMPTS_TEXT);

@@ -93,7 +93,7 @@ describe('the awards history', () => {
     expect(rows[0]).toHaveTextContent('Roleta Premiada: premio-w-1');
     expect(rows[0]).toHaveTextContent('Código: w-1');
     expect(rows[0]).toHaveTextContent('Data: 20/12/2026 - 11:05');
-    expect(within(rows[0]).getByRole('img', { name: 'Vale-compras de R$ 20,00' })).toBeInTheDocument();
+    expect(await within(rows[0]).findByRole('img', { name: 'Vale-compras de R$ 20,00' })).toBeInTheDocument();
     // A prize whose date does not read shows the label alone.
     expect(within(rows[1]).getByText('Data:')).toBeInTheDocument();
   });
