@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 import { Modular } from '../../../platform/modular/modular';
 import { PermissionsPort } from '../../../platform/permissions/permissions_port';
-import { boxStore } from '../../data/box/box_store';
+import { openPlainBox } from '../../data/repositories/repository_box';
 import { AppBoxes } from '../../data/repositories/app_boxes';
 import { IApplicationSettingsRepository } from '../../data/repositories/application_settings_repository';
 import { IClientRepository } from '../../data/repositories/client_repository';
@@ -160,7 +160,7 @@ export class GlobalStore {
       await this.attempt('notifications', () => Modular.get(GlobalNotificationStore).clean());
       await this.attempt('shopping lists', () => this.shoppingLists.clean());
       await this.attempt('activations', async () => {
-        await (await boxStore.openBox<number>(AppBoxes.activatedHashOffers.name)).clear();
+        await (await openPlainBox<number>(AppBoxes.activatedHashOffers.name)).clear();
       });
       await this.reread();
     });

@@ -12,6 +12,7 @@ import { ClientRepository } from './client_repository';
 import { NotificationRepository } from './notification_repository';
 import { ShoppingListProductRepository } from './shopping_list_product_repository';
 import { ShoppingListRepository } from './shopping_list_repository';
+import { openPlainBox } from './repository_box';
 import { registerAdapters } from '../adapters/register_adapters';
 
 // A small record standing in for the app's records.
@@ -220,6 +221,20 @@ describe('a record that cannot be read back', () => {
     const box = await boxStore.openLazyBox<Note>(boxName);
     expect(box.keys).not.toContain(1);
     expect(await read()).toEqual(expected);
+  });
+
+  it('a plain box holding one opens empty instead of failing, and takes new records', async () => {
+    const before = await boxStore.openBox<number>('activatedHashOffers');
+    await before.add(11);
+    await before.close();
+    await appendUnreadable('activatedhashoffers', 1);
+    await expect(boxStore.openBox('activatedHashOffers')).rejects.toThrow(/unknown typeId/);
+
+    const box = await openPlainBox<number>('activatedHashOffers');
+    expect(box.values).toEqual([]);
+    await box.add(22);
+    await box.close();
+    expect((await openPlainBox<number>('activatedHashOffers')).values).toEqual([22]);
   });
 
   it('a box closed under the reader is no damage: the failure reaches the caller', async () => {

@@ -2,6 +2,8 @@ import { FormatError } from '../../core/utils/date_time';
 import { EventLogType } from '../../domain/logs/event_log_type';
 import { Logger } from '../../domain/logs/logger';
 import { DisposeException } from '../../domain/models/exceptions';
+import type { Box } from '../box/box';
+import { DATA_EXTENSION } from '../box/box_base';
 import { BoxError, BoxErrors } from '../box/box_error';
 import type { BoxKey } from '../box/box_key';
 import { placementOf } from '../box/box_object';
@@ -129,16 +131,34 @@ export async function readOrDrop<T>(box: LazyBox<T>, key: BoxKey): Promise<T | u
     return await box.get(key);
   } catch (error) {
     if (!isUnreadableRecord(error)) throw error;
-    const text = `Unreadable record ${String(key)} dropped from box "${box.name}"`;
-    console.warn(text, error);
-    try {
-      // The background context has no container, hence no logger.
-      if (Logger.locator) void Logger.getInstance().log(null, EventLogType.error, text, { data: error });
-    } catch {
-      // logging never stops a read
-    }
+    reportUnreadable(`Unreadable record ${String(key)} dropped from box "${box.name}"`, error);
     await box.delete(key).catch((failure: unknown) => console.warn(failure));
     return undefined;
+  }
+}
+
+function reportUnreadable(text: string, error: unknown): void {
+  console.warn(text, error);
+  try {
+    // The background context has no container, hence no logger.
+    if (Logger.locator) void Logger.getInstance().log(null, EventLogType.error, text, { data: error });
+  } catch {
+    // logging never stops a read
+  }
+}
+
+/**
+ * Opens a plain box, which reads every record as it opens. When one of them cannot be read the
+ * box's file is dropped (and logged) and the box opens empty, instead of failing at every start.
+ */
+export async function openPlainBox<T>(name: string): Promise<Box<T>> {
+  try {
+    return await boxStore.openBox<T>(name);
+  } catch (error) {
+    if (!isUnreadableRecord(error)) throw error;
+    reportUnreadable(`Unreadable box "${name}" dropped`, error);
+    await boxStore.files.delete(name.toLowerCase() + DATA_EXTENSION);
+    return boxStore.openBox<T>(name);
   }
 }
 

@@ -4,8 +4,8 @@ import { action, createAtom, type IAtom } from 'mobx';
 import { Modular } from '../../../../platform/modular/modular';
 import { DateTime } from '../../../core/utils/date_time';
 import { DateUtil } from '../../../core/utils/date_util';
-import { boxStore } from '../../../data/box/box_store';
 import { AppBoxes } from '../../../data/repositories/app_boxes';
+import { openPlainBox } from '../../../data/repositories/repository_box';
 import { ValueExtension } from '../extensions/value_extension';
 import { asJsonMap, type JsonMap, optBool, optInt, optList, optString } from '../json/json_read';
 import type { QORLegalText } from './qor_legal_text';
@@ -162,7 +162,7 @@ function markActivated(actionName: string) {
 }
 
 async function storedHashes(): Promise<number[]> {
-  const box = await boxStore.openBox<number>(ACTIVATED_HASH_OFFERS_BOX);
+  const box = await openPlainBox<number>(ACTIVATED_HASH_OFFERS_BOX);
   return box.values;
 }
 
@@ -571,7 +571,7 @@ export class QOROffer {
    * the box reaches the caller: the activation itself already stands.
    */
   async saveActivationHashedOffer(): Promise<void> {
-    const box = await boxStore.openBox<number>(ACTIVATED_HASH_OFFERS_BOX);
+    const box = await openPlainBox<number>(ACTIVATED_HASH_OFFERS_BOX);
     try {
       this.setActivated('saveActivationHashedOffer', true);
       const hash = this.hashCode;
