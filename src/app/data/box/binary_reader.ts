@@ -4,7 +4,13 @@ import { BoxReferenceList, type BoxKey } from './box_key';
 import type { BoxReader } from './type_adapter';
 import type { TypeRegistry } from './type_registry';
 
-const utf8 = new TextDecoder('utf-8');
+// Fatal: bytes that are no UTF-8 are a damaged frame, not text with replacement characters
+// (two damaged text keys would otherwise read as one key).
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+/** The decimal text a big integer is written as; BigInt() would also take blanks, "0x…" and "". */
+const DECIMAL = /^-?\d+$/;
+/** The farthest a date reaches either side of 1970, in milliseconds. */
+const MAX_DATE_MS = 8.64e15;
 
 /** Reads values from bytes[start, end); reading past `end` fails. */
 export class BinaryReader implements BoxReader {
@@ -61,7 +67,12 @@ export class BinaryReader implements BoxReader {
 
   private readUtf8(n: number): string {
     this.need(n);
-    const text = utf8.decode(this.bytes.subarray(this.pos, this.pos + n));
+    let text: string;
+    try {
+      text = utf8.decode(this.bytes.subarray(this.pos, this.pos + n));
+    } catch {
+      throw new BoxError(BoxErrors.invalidText);
+    }
     this.pos += n;
     return text;
   }
@@ -125,17 +136,26 @@ export class BinaryReader implements BoxReader {
         return new BoxReferenceList(name, keys);
       }
       case 16:
-        return new DateTime(this.readDouble());
-      case 17:
-        return BigInt(this.readUtf8(this.readByte()));
+        return new DateTime(this.readDateMs());
+      case 17: {
+        const digits = this.readUtf8(this.readByte());
+        if (!DECIMAL.test(digits)) throw new BoxError(BoxErrors.invalidBigInt);
+        return BigInt(digits);
+      }
       case 18: {
-        const ms = this.readDouble();
+        const ms = this.readDateMs();
         return new DateTime(ms, 0, this.readByte() !== 0);
       }
     }
     const adapter = type >= 32 ? this.registry?.forTypeId(type - 32) : undefined;
     if (!adapter) throw new BoxError(BoxErrors.unknownReadType(type));
     return adapter.read(this);
+  }
+
+  private readDateMs(): number {
+    const ms = this.readDouble();
+    if (!(Math.abs(ms) <= MAX_DATE_MS)) throw new BoxError(BoxErrors.invalidDate);
+    return ms;
   }
 
   readFields(): Map<number, unknown> {

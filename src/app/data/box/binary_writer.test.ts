@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DateTime } from '../../core/utils/date_time';
 import { BinaryReader } from './binary_reader';
 import { BinaryWriter } from './binary_writer';
+import { BoxError, BoxErrors } from './box_error';
 import { BoxReferenceList } from './box_key';
 import { crc32 } from './crc32';
 import { decodeFrame } from './frame';
@@ -148,8 +149,26 @@ describe('value errors', () => {
     ['01 00 00 00', 'Not enough bytes available.'],
     ['04 05 00 00 00 61', 'Not enough bytes available.'],
     ['0a ff ff ff ff', 'Not enough bytes available.'],
+    ['04 01 00 00 00 ff', 'Invalid UTF-8 text. Frame might be corrupted.'],
+    ['09 01 00 00 00 02 00 00 00 c3 28', 'Invalid UTF-8 text. Frame might be corrupted.'],
+    ['11 02 31 61', 'Invalid big integer. Frame might be corrupted.'],
+    ['11 03 20 31 32', 'Invalid big integer. Frame might be corrupted.'],
+    ['11 04 30 78 31 66', 'Invalid big integer. Frame might be corrupted.'],
+    ['11 00', 'Invalid big integer. Frame might be corrupted.'],
+    ['11 02 ff fe', 'Invalid UTF-8 text. Frame might be corrupted.'],
+    [`12 00 00 00 00 00 00 f8 7f 01`, 'Invalid date. Frame might be corrupted.'],
+    [`12 00 00 00 00 00 00 f0 7f 00`, 'Invalid date. Frame might be corrupted.'],
+    [`10 00 00 00 00 00 00 f0 ff`, 'Invalid date. Frame might be corrupted.'],
+    [`12 00 00 00 00 00 00 f0 47 00`, 'Invalid date. Frame might be corrupted.'],
   ])('reading %s fails with %j', (bytes, message) => {
-    expect(() => decode(bytes)).toThrow(message);
+    expect(() => decode(bytes)).toThrow(new BoxError(message));
+  });
+
+  it('reads a negative big integer and the farthest dates', () => {
+    expect(decode('11 03 2d 34 32')).toBe(-42n);
+    const farthest = new BinaryWriter(registry());
+    farthest.write(new DateTime(8.64e15, 0, true));
+    expect((decode(hex(farthest.bytes())) as DateTime).millisecondsSinceEpoch).toBe(8.64e15);
   });
 
   it('refuses to write a value of an unregistered class', () => {
@@ -214,5 +233,18 @@ describe('frames', () => {
     expect(() => decodeFrame(badKey, 0, badKey.length, 0)).toThrow(
       'Unsupported key type. Frame might be corrupted.',
     );
+  });
+
+  it('refuses a text key that is no UTF-8 instead of folding it into another key', () => {
+    const damaged = (byte: number) => {
+      const bytes = frameOf('ab', 'x');
+      bytes[6] = byte; // the key's first byte
+      new DataView(bytes.buffer).setUint32(bytes.length - 4, crc32(bytes, 0, bytes.length - 4), true);
+      return bytes;
+    };
+    for (const byte of [0xff, 0xfe]) {
+      const bytes = damaged(byte);
+      expect(() => decodeFrame(bytes, 0, bytes.length, 0)).toThrow(new BoxError(BoxErrors.invalidText));
+    }
   });
 });

@@ -9,6 +9,9 @@ export class BoxError extends Error {
 export const BoxErrors = {
   notEnoughBytes: 'Not enough bytes available.',
   unsupportedKeyType: 'Unsupported key type. Frame might be corrupted.',
+  invalidText: 'Invalid UTF-8 text. Frame might be corrupted.',
+  invalidBigInt: 'Invalid big integer. Frame might be corrupted.',
+  invalidDate: 'Invalid date. Frame might be corrupted.',
   corruptedLazyValue: 'Could not read value from box. Maybe your box is corrupted.',
   compactionEof: 'Could not compact box: Unexpected EOF.',
   closed: 'Box has already been closed.',
