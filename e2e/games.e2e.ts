@@ -30,7 +30,10 @@ async function closeSheet(sheet: Locator): Promise<void> {
 }
 
 async function back(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /voltar/i }).first().click();
+  await page
+    .getByRole('button', { name: /voltar/i })
+    .first()
+    .click();
 }
 
 test.beforeEach(async ({ page }) => {
@@ -55,7 +58,9 @@ test('the wheel spins its pointer, ends in the lost sheet and counts one play; i
   await page.getByRole('button', { name: 'Girar a roleta' }).click({ force: true });
 
   const sheet = lostSheet(page);
-  await expect(sheet).toContainText('Experimente rodar a roleta novamente para ganhar prêmios', { timeout: 10_000 });
+  await expect(sheet).toContainText('Experimente rodar a roleta novamente para ganhar prêmios', {
+    timeout: 10_000,
+  });
   const stopped = Number(await pointer.getAttribute('data-angle'));
   expect(stopped).toBeGreaterThanOrEqual(20 * 360);
   expect(stopped).toBeLessThan(25 * 360);
@@ -63,6 +68,14 @@ test('the wheel spins its pointer, ends in the lost sheet and counts one play; i
   await snapshot(page, 'wheel_lost');
   await closeSheet(sheet);
   expect(await counters(page)).toEqual(['2', '3', '5']);
+
+  // The panel's regulation link opens the campaign's regulation, not yet accepted on this device.
+  await page.getByRole('button', { name: 'Regulamento' }).click();
+  const regulation = page.getByLabel('Regulamento', { exact: true });
+  await expect(regulation.getByRole('heading', { name: 'Regulamento — Roleta Premiada' })).toBeVisible();
+  await expect(regulation.getByRole('button', { name: 'Aceitar regulamento' })).toBeVisible();
+  await snapshot(page, 'wheel_regulation');
+  await closeSheet(regulation);
 
   await page.getByRole('button', { name: 'Meus Prêmios' }).click();
   const prizes = page.getByRole('list', { name: 'Prêmios' });

@@ -1,6 +1,6 @@
 // The instant-prize games against the stand-in, for the browser tests: the demo shopper seeded
 // into the box "user" (?client=<id>&document=<cpf>&store=<code>), the instant-prize bindings the
-// my-awards module gives, and in place of the games hub a list of the favourite store's current
+// my-awards module gives with its regulation sheet, and in place of the games hub a list of the favourite store's current
 // campaigns whose "Jogar" opens each campaign's game, with the campaign as the route's argument,
 // at the games module's own paths.
 import '../src/app/core/style/fonts';
@@ -24,6 +24,7 @@ import { LuckyCardsGameModule } from '../src/app/modules/games/lucky_cards_game/
 import { ScratcherGameModule } from '../src/app/modules/games/scratcher_game/scratcher_game_module';
 import { WheelGameModule } from '../src/app/modules/games/wheel_game/wheel_game_module';
 import { appStateBinds, outsideFacilityBinds } from '../src/app/shared/bindings/app_state_binds';
+import { regulationSheetBind } from '../src/app/shared/components/campaign/regulation_sheet';
 import { LoadingView } from '../src/app/shared/components/loading_view';
 import { MainAppBar } from '../src/app/shared/components/main_app_bar';
 import { MainButton } from '../src/app/shared/components/main_button';
@@ -60,7 +61,12 @@ class GamesRoutes extends Module {
 
 class TestbedModule extends Module {
   override get binds() {
-    return injectInstantPrizes([...appStateBinds(), ...outsideFacilityBinds(), ...new AppModule().binds]);
+    return injectInstantPrizes([
+      ...appStateBinds(),
+      ...outsideFacilityBinds(),
+      ...new AppModule().binds,
+      regulationSheetBind(),
+    ]);
   }
   get routes() {
     return [
