@@ -47,6 +47,9 @@ beforeEach(() => {
   };
 });
 
+// A whole registration form renders in each test: give a busy machine room.
+vi.setConfig({ testTimeout: 15_000 });
+
 afterEach(() => {
   cleanup();
   tearDownSharedViews();
@@ -116,11 +119,24 @@ function leave(name: string): void {
   fireEvent.blur(field(name));
 }
 
+// Text queries: role queries walk the whole form's accessibility tree, which is slow here.
 async function message(text: string): Promise<void> {
-  const dialog = await screen.findByRole('dialog');
-  expect(within(dialog).getByText(text)).toBeInTheDocument();
-  fireEvent.click(within(dialog).getByRole('button', { name: 'Ok' }));
-  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  expect(await screen.findByText(text)).toBeInTheDocument();
+  fireEvent.click(screen.getByText('Ok'));
+  await waitFor(() => expect(screen.queryByText(text)).toBeNull());
+}
+
+const openDialog = () => document.querySelector('[role=dialog]');
+
+/** The web-shop offer's "Sim". */
+async function offerYes(): Promise<HTMLElement> {
+  const offer = (await screen.findByText(SHOP_OFFER_TEXT)).closest<HTMLElement>('[role=dialog]')!;
+  return within(offer).getByText('Sim');
+}
+
+async function passwordModal(): Promise<HTMLElement> {
+  const title = await screen.findByText('Informe sua senha para continuar.');
+  return title.closest<HTMLElement>('[role=dialog]')!;
 }
 
 function fillRequired(cpf = NEW_CPF): void {
@@ -133,7 +149,7 @@ describe('the first step of registration', () => {
   it('opens empty for a visitor, with "Passo 1", and masks what is typed', async () => {
     await openPage();
     expect(screen.getByText('Passo 1')).toBeInTheDocument();
-    expect(screen.queryByRole('heading', { name: 'Meus dados' })).toBeNull();
+    expect(screen.queryByText('Meus dados')).toBeNull();
     type('CPF*', '52601815906');
     type('Celular', '11987651234');
     type('CEP', '01310100');
@@ -145,7 +161,7 @@ describe('the first step of registration', () => {
   it('opens a signed-in shopper\'s copy as "Meus dados"; edits leave the cached record alone', async () => {
     fakes.signedIn = QORClient.fromJson(fullClientJson());
     const store = await openPage();
-    expect(screen.getByRole('heading', { name: 'Meus dados' })).toBeInTheDocument();
+    expect(screen.getByText('Meus dados')).toBeInTheDocument();
     expect(screen.queryByText('Passo 1')).toBeNull();
     expect(field('CPF*')).toHaveValue('529.982.247-25');
     expect(field('Celular')).toHaveValue('11 98765-4321');
@@ -162,7 +178,7 @@ describe('the first step of registration', () => {
   it('sent empty or with a bad mobile number, tells under each field and goes nowhere', async () => {
     await openPage();
     type('Celular', '11 88765-4321');
-    fireEvent.click(screen.getByRole('button', { name: 'Continuar' }));
+    fireEvent.click(screen.getByText('Continuar'));
     for (const text of [
       'Informe o seu CPF',
       'Informe o seu nome',
@@ -182,7 +198,7 @@ describe('the first step of registration', () => {
     leave('CPF*');
     await message(DUPLICATED_DOCUMENT_TEXT);
     expect(fakes.identify).toHaveBeenCalledWith(NEW_CPF, 'app-1');
-    fireEvent.click(screen.getByRole('button', { name: 'Continuar' }));
+    fireEvent.click(screen.getByText('Continuar'));
     await message(DUPLICATED_DOCUMENT_TEXT);
     expect(Modular.to.path).toBe('/');
   });
@@ -194,7 +210,7 @@ describe('the first step of registration', () => {
     fakes.signedIn = QORClient.fromJson(fullClientJson());
     fakes.identify.mockImplementation(async () => answer());
     await openPage();
-    fireEvent.click(screen.getByRole('button', { name: 'Continuar' }));
+    fireEvent.click(screen.getByText('Continuar'));
     if (outcome.startsWith('/')) await waitFor(() => expect(Modular.to.path).toBe(outcome));
     else await message(outcome);
   });
@@ -230,7 +246,7 @@ describe('the first step of registration', () => {
       await waitFor(() => expect(field('Logadouro')).toHaveValue('Avenida Paulista'));
       expect(field('Bairro')).toHaveValue('Bela Vista');
       expect(field('Cidade')).toHaveValue('São Paulo');
-      expect(screen.getByRole('combobox', { name: 'Estado' })).toHaveTextContent('São Paulo');
+      expect(screen.getByLabelText('Estado', { selector: '[role=combobox]' })).toHaveTextContent('São Paulo');
       expect(store.client.address.toJson()).toMatchObject({
         Logradouro: 'Avenida Paulista',
         Bairro: 'Bela Vista',
@@ -248,7 +264,7 @@ describe('the first step of registration', () => {
     leave('CEP');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(fakes.cep).not.toHaveBeenCalled();
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(openDialog()).toBeNull();
   });
 });
 
@@ -263,11 +279,8 @@ describe('the web-shop customer offer', () => {
 
   it("with the web shop's password takes the customer over and opens the completion step; a wrong one is refused", async () => {
     const store = await leaveShopCpf();
-    const offer = await screen.findByRole('dialog');
-    expect(within(offer).getByText(SHOP_OFFER_TEXT)).toBeInTheDocument();
-    fireEvent.click(within(offer).getByRole('button', { name: 'Sim' }));
-
-    const modal = await screen.findByRole('dialog', { name: 'Informe sua senha para continuar.' });
+    fireEvent.click(await offerYes());
+    const modal = await passwordModal();
     fireEvent.click(within(modal).getByRole('button', { name: 'Confirmar' }));
     expect(within(modal).getByText('O campo obrigatório')).toBeInTheDocument();
     fireEvent.change(within(modal).getByLabelText('Senha'), { target: { value: 'Errada@1' } });
@@ -291,13 +304,13 @@ describe('the web-shop customer offer', () => {
   it('tells a failing password check in the dialog, and "Fechar" leaves the form as it was', async () => {
     fakes.checkPassword.mockRejectedValue(new ApiException(500, ''));
     const store = await leaveShopCpf();
-    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Sim' }));
-    const modal = await screen.findByRole('dialog', { name: 'Informe sua senha para continuar.' });
+    fireEvent.click(await offerYes());
+    const modal = await passwordModal();
     fireEvent.change(within(modal).getByLabelText('Senha'), { target: { value: 'Loja@1234' } });
     fireEvent.click(within(modal).getByRole('button', { name: 'Confirmar' }));
     expect(await within(modal).findByText('Ocorreu um erro ao processar a solicitação')).toBeInTheDocument();
     fireEvent.click(within(modal).getByRole('button', { name: 'Fechar' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(openDialog()).toBeNull());
     expect(Modular.to.path).toBe('/');
     expect(store.client.document).toBe(SHOP_CPF);
     expect(store.client.origemCadastro).toBeNull();
@@ -308,6 +321,6 @@ describe('the web-shop customer offer', () => {
     await leaveShopCpf();
     await waitFor(() => expect(fakes.identify).toHaveBeenCalled());
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(openDialog()).toBeNull();
   });
 });

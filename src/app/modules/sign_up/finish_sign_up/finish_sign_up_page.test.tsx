@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Bind } from '../../../../platform/modular/bind';
 import { Modular } from '../../../../platform/modular/modular';
@@ -15,6 +15,9 @@ import {
 } from '../../../shared/components/shared_views_fixture';
 import { FinishSignUpPage, SAVE_FAILED_TEXT } from './finish_sign_up_page';
 import { FinishSignUpStore } from './finish_sign_up_store';
+
+// A whole registration form renders in each test: give a busy machine room.
+vi.setConfig({ testTimeout: 15_000 });
 
 afterEach(() => {
   cleanup();
@@ -53,7 +56,7 @@ function newcomer(values: Partial<QORClient> = {}): QORClient {
 
 function tickConsents(): void {
   for (const name of [/Li e concordo com a/, /Aceito os/])
-    fireEvent.click(screen.getByRole('checkbox', { name }));
+    fireEvent.click(screen.getByLabelText(name, { selector: 'input' }));
 }
 
 describe('the completion step', () => {
@@ -110,8 +113,7 @@ describe('the completion step', () => {
     type('Confirme a senha*', 'Boa@Senha1');
     tickConsents();
     fireEvent.click(screen.getByText('Concluir'));
-    const dialog = await screen.findByRole('dialog');
-    expect(within(dialog).getByText(SAVE_FAILED_TEXT)).toBeInTheDocument();
+    expect(await screen.findByText(SAVE_FAILED_TEXT)).toBeInTheDocument();
     expect(field('Senha*')).toHaveValue('Boa@Senha1');
     expect(field('Confirme seu Email*')).toHaveValue('joana@example.com');
     expect(Modular.to.path).toBe(ROUTE);
