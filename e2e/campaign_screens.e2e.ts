@@ -3,7 +3,7 @@ import { backend, dismissPromotion, picturesLoaded, signInDemoShopper } from './
 
 const shot = async (page: Page, name: string) => {
   await picturesLoaded(page);
-  await page.screenshot({ path: `e2e/screenshots/campaign_screens_${name}.png`, fullPage: true });
+  await page.screenshot({ path: `e2e/screenshots/campaign_screens_${name}.png` });
 };
 
 const menuRow = (page: Page, name: string) =>
@@ -74,5 +74,103 @@ test('a failed balance shows the refresh button, and a retry brings the balance'
   await switches(page, { answers: {} });
   await page.getByRole('region', { name: 'Meu Saldo' }).getByRole('button', { name: 'Atualizar' }).click();
   await expect(page.locator('[data-balance]')).toHaveText('R$ 37,40');
-  await expect(page.getByRole('region', { name: 'Meu Saldo' }).getByRole('button', { name: 'Atualizar' })).toHaveCount(0);
+  await expect(
+    page.getByRole('region', { name: 'Meu Saldo' }).getByRole('button', { name: 'Atualizar' }),
+  ).toHaveCount(0);
+});
+
+const ddmmyyyy = (date: Date) =>
+  `${String(date.getDate()).padStart(2, '0')}/${String(date.getMonth() + 1).padStart(2, '0')}/${date.getFullYear()}`;
+
+async function myAwards(page: Page): Promise<void> {
+  await page.goto('/tabs-module/menu-module/');
+  await menuRow(page, 'Meus Prêmios').click();
+  await expect(page).toHaveURL(/\/my-awards-module\/$/);
+}
+
+const card = (page: Page, name: string) => page.getByRole('article', { name });
+
+test('"Meus Prêmios" shows a card per current campaign, and a card opens its regulation sheet', async ({
+  page,
+}) => {
+  await demoShopper(page);
+  await myAwards(page);
+  await expect(page.getByRole('heading', { name: 'Meu Prêmios' })).toBeVisible();
+  const cards = page.getByRole('article');
+  await expect(cards).toHaveCount(4);
+  expect(await cards.getByRole('heading').allInnerTexts()).toEqual([
+    'Sorteio Marvex de Prêmios',
+    'Roleta Premiada',
+    'Cartas da Sorte',
+    'Raspadinha Marvex',
+  ]);
+  await expect(
+    card(page, 'Sorteio Marvex de Prêmios').getByRole('button', { name: 'Ver números da sorte' }),
+  ).toBeVisible();
+  await expect(card(page, 'Roleta Premiada').getByRole('button', { name: 'Jogar' })).toBeVisible();
+  await expect(card(page, 'Roleta Premiada')).toContainText(/Promoção válida até: \d\d\/\d\d/);
+  await shot(page, 'my_awards');
+
+  await card(page, 'Roleta Premiada').getByRole('button', { name: 'Regulamento' }).click();
+  const sheet = page.getByRole('presentation').filter({ hasText: 'Regulamento — Roleta Premiada' });
+  await expect(sheet.getByRole('button', { name: 'Aceitar regulamento' })).toBeVisible();
+  await shot(page, 'regulation_sheet');
+  await sheet.getByRole('button', { name: 'Aceitar regulamento' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  // Accepted in the sheet: the same campaign's "Jogar" goes straight to its game.
+  await card(page, 'Roleta Premiada').getByRole('button', { name: 'Jogar' }).click();
+  await expect(page).toHaveURL(/\/my-awards-module\/game-module-route\/wheel-Game-module\/$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/my-awards-module\/$/);
+  await card(page, 'Roleta Premiada').getByRole('button', { name: 'Regulamento' }).click();
+  await expect(
+    page.getByRole('presentation').filter({ hasText: 'Regulamento — Roleta Premiada' }),
+  ).toBeVisible();
+  await expect(accept(page)).toHaveCount(0);
+});
+
+test('the lucky numbers after their regulation, in date order, and the same after a reload', async ({
+  page,
+}) => {
+  await demoShopper(page);
+  await myAwards(page);
+  await card(page, 'Sorteio Marvex de Prêmios').getByRole('button', { name: 'Ver números da sorte' }).click();
+  await expect(page).toHaveURL(/\/lucky-numbers-module\/lucky-number-terms-page$/);
+  await expect(page.getByRole('heading', { name: 'Sorteio Marvex de Prêmios' })).toBeVisible();
+  await shot(page, 'lucky_number_terms');
+  await accept(page).click();
+
+  // The terms page took the numbers' place: the acceptance leads back to the hub.
+  await expect(page).toHaveURL(/\/my-awards-module\/$/);
+  await card(page, 'Sorteio Marvex de Prêmios').getByRole('button', { name: 'Ver números da sorte' }).click();
+  await expect(page).toHaveURL(/\/lucky-numbers-module\/$/);
+  const rows = page.getByRole('list', { name: 'Números da sorte' }).getByRole('listitem');
+  const day = (offset: number) => ddmmyyyy(new Date(Date.now() + offset * 86_400_000));
+  const expected = [`1${day(-12)}02.731`, `2${day(-7)}05.068`, `3${day(-2)}08.415`, `4${day(0)}11.902`];
+  await expect(rows).toHaveText(expected);
+  await expect(page.getByText('Promoção válida até:').filter({ visible: true })).toHaveCount(1);
+  await shot(page, 'lucky_numbers');
+
+  await page.reload();
+  await expect(rows).toHaveText(expected);
+  await expect(page.getByRole('heading', { name: 'Números da sorte' })).toBeVisible();
+  await page.getByRole('button', { name: 'Ver regulamento' }).click();
+  await expect(
+    page.getByRole('presentation').filter({ hasText: 'Regulamento do Sorteio Marvex' }),
+  ).toBeVisible();
+  await expect(accept(page)).toHaveCount(0);
+});
+
+test("the games hub opens a game's terms, and the accepted terms open that game", async ({ page }) => {
+  await demoShopper(page);
+  await myAwards(page);
+  await card(page, 'Cartas da Sorte').getByRole('button', { name: 'Jogar' }).click();
+  await expect(page).toHaveURL(/\/game-module-route\/game-terms-page$/);
+  await expect(page.getByText('Regulamento — Cartas da Sorte')).toBeVisible();
+  await shot(page, 'game_terms');
+  await accept(page).click();
+  await expect(page).toHaveURL(/\/game-module-route\/lucky-cards-game-module\/$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/my-awards-module\/$/);
 });

@@ -182,7 +182,10 @@ export class AppModule extends Module {
       new ModuleRoute('/cashback-module', {
         module: () => import('./modules/cashback/cashback_module').then((m) => new m.CashbackModule()),
       }),
-      new ModuleRoute('/lucky-numbers-module', { module: unavailable }),
+      new ModuleRoute('/lucky-numbers-module', {
+        module: () =>
+          import('./modules/lucky_number/lucky_number_module').then((m) => new m.LuckyNumberModule()),
+      }),
     ];
     // The splash loads the settings itself; a start anywhere else loads them before its page.
     const settingsLoaded = new SettingsLoadedGuard(() => Modular.get(GlobalStore));

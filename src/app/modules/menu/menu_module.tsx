@@ -3,7 +3,6 @@ import { ChildRoute, Module, ModuleRoute } from '../../../platform/modular/route
 import { ApiClient } from '../../domain/services/api_client/api_client';
 import { ApiEndpoints } from '../../domain/services/api_client/api_configuration';
 import { AuthService } from '../../domain/services/auth/auth_service';
-import { UnavailableModule } from '../../shared/pages/unavailable_page';
 import { MenuPage } from './menu_page';
 import { MenuPageRoot } from './menu_page_root';
 import { MenuStore } from './menu_store';
@@ -30,8 +29,9 @@ export class MenuModule extends Module {
           new ModuleRoute('/help-module', {
             module: () => import('../help/help_module').then((m) => new m.HelpModule()),
           }),
-          // My awards and shopping lists are not in the app yet.
-          new ModuleRoute('/my-awards-module', { module: () => new UnavailableModule() }),
+          new ModuleRoute('/my-awards-module', {
+            module: () => import('../my_awards/my_awards_module').then((m) => new m.MyAwardsModule()),
+          }),
           new ModuleRoute('/shopping-list-module', {
             module: () =>
               import('./shopping_list/shopping_list_module').then((m) => new m.ShoppingListModule()),

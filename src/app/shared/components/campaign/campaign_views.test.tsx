@@ -1,6 +1,8 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RequiredFieldsException } from '../../../domain/models/exceptions/required_fields_exception';
+import { CampaignTermsView } from './campaign_terms_view';
 import { DateTime } from '../../../core/utils/date_time';
 import { MainHtml } from '../main_html';
 import { dialogContext } from '../modals/dialog_host';
@@ -45,6 +47,39 @@ describe('the regulation sheet', () => {
     await close();
     expect(await answer).toBe(false);
     await waitFor(() => expect(screen.queryByText('Regras da promoção')).toBeNull());
+  });
+});
+
+describe('the campaign terms page', () => {
+  const terms = (accept: () => Promise<void>, onAccepted = vi.fn()) => {
+    renderShared(
+      <CampaignTermsView title="Roleta" regulation="<p>Regras</p>" accept={accept} onAccepted={onAccepted} />,
+    );
+    return onAccepted;
+  };
+  const press = () => userEvent.click(screen.getByRole('button', { name: 'Aceitar regulamento' }));
+
+  it('names what the profile lacks, and "Não" leaves the shopper on the page with the button back', async () => {
+    const onAccepted = terms(() => Promise.reject(new RequiredFieldsException(['Celular', 'Endereço'])));
+    await press();
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog.textContent).toContain('Os seguintes campos estão faltando: Celular, Endereço.');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Não' }));
+    expect(await screen.findByRole('button', { name: 'Aceitar regulamento' })).toBeEnabled();
+    expect(onAccepted).not.toHaveBeenCalled();
+  });
+
+  it('says a failed acceptance failed, and moves on only after one that succeeded', async () => {
+    const failing = terms(() => Promise.reject(new Error('500')));
+    await press();
+    expect(await screen.findByRole('dialog')).toHaveTextContent('Ocorreu um erro ao aceitar os termos');
+    expect(failing).not.toHaveBeenCalled();
+    cleanup();
+    renderShared(null);
+
+    const accepted = terms(() => Promise.resolve());
+    await press();
+    await waitFor(() => expect(accepted).toHaveBeenCalledTimes(1));
   });
 });
 

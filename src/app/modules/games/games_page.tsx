@@ -1,0 +1,56 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Modular } from '../../../platform/modular/modular';
+import type { QORInstantPrizeCampaign } from '../../domain/models/bff/instant_prizes/qor_instant_prize_campaign';
+import { CampaignTermsView } from '../../shared/components/campaign/campaign_terms_view';
+import { MainAppBar } from '../../shared/components/main_app_bar';
+import { MY_AWARDS_HUB } from './game_frame/game_frame_page';
+import { GamesStore } from './games_store';
+
+function useGamesStore(campaign: QORInstantPrizeCampaign | null | undefined): GamesStore {
+  const [store] = useState(() => {
+    const games = Modular.get(GamesStore);
+    games.init(campaign);
+    return games;
+  });
+  return store;
+}
+
+/** Sends the shopper on to the campaign's game, or to its terms first; shown only for that moment. */
+export const GamesPage = observer(function GamesPage({
+  campaign,
+}: {
+  campaign?: QORInstantPrizeCampaign | null;
+}) {
+  const store = useGamesStore(campaign);
+  useEffect(() => {
+    // A reload or a link brings no campaign: the hub lists them.
+    if (store.currentCampaign.id === 0) void Modular.to.navigate(MY_AWARDS_HUB);
+    else void store.checkTerms();
+  }, [store]);
+  return (
+    <main style={{ minHeight: '100dvh' }}>
+      <MainAppBar title={store.currentCampaign.name} />
+    </main>
+  );
+});
+
+/** An instant-prize campaign's regulation; once accepted, its game takes this page's place. */
+export const GamesTermsPage = observer(function GamesTermsPage({
+  campaign,
+}: {
+  campaign?: QORInstantPrizeCampaign | null;
+}) {
+  const store = useGamesStore(campaign);
+  useEffect(() => {
+    if (store.currentCampaign.id === 0) void Modular.to.navigate(MY_AWARDS_HUB);
+  }, [store]);
+  return (
+    <CampaignTermsView
+      title={store.currentCampaign.name}
+      regulation={store.currentCampaign.regulation ?? ''}
+      accept={() => store.acceptTermsAsync()}
+      onAccepted={() => store.goGame()}
+    />
+  );
+});
