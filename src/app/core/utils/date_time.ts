@@ -192,12 +192,12 @@ export class DateTime {
     const y = this.year;
     const year =
       y >= -9999 && y <= 9999
-        ? (y < 0 ? '-' : '') + pad(Math.abs(y), 4)
-        : (y < 0 ? '-' : '+') + pad(Math.abs(y), 6);
-    const us = this.microsecond === 0 ? '' : pad(this.microsecond, 3);
+        ? (y < 0 ? '-' : '') + zeroPad(Math.abs(y), 4)
+        : (y < 0 ? '-' : '+') + zeroPad(Math.abs(y), 6);
+    const us = this.microsecond === 0 ? '' : zeroPad(this.microsecond, 3);
     return (
-      `${year}-${pad(this.month, 2)}-${pad(this.day, 2)}T${pad(this.hour, 2)}:${pad(this.minute, 2)}:` +
-      `${pad(this.second, 2)}.${pad(this.millisecond, 3)}${us}${this.isUtc ? 'Z' : ''}`
+      `${year}-${zeroPad(this.month, 2)}-${zeroPad(this.day, 2)}T${zeroPad(this.hour, 2)}:${zeroPad(this.minute, 2)}:` +
+      `${zeroPad(this.second, 2)}.${zeroPad(this.millisecond, 3)}${us}${this.isUtc ? 'Z' : ''}`
     );
   }
 
@@ -214,7 +214,8 @@ export class FormatError extends Error {
   }
 }
 
-function pad(n: number, width: number): string {
+/** The number in decimal, zero-filled on the left to `width` digits. */
+export function zeroPad(n: number, width: number): string {
   return String(n).padStart(width, '0');
 }
 

@@ -1,4 +1,4 @@
-import { DateTime } from './date_time';
+import { DateTime, zeroPad } from './date_time';
 
 type Token = { field: 'd' | 'M' | 'y' | 'H' | 'h' | 'm' | 's' } | { literal: string };
 
@@ -38,10 +38,6 @@ class LenientPattern {
   }
 }
 
-function pad(value: number, width: number): string {
-  return String(value).padStart(width, '0');
-}
-
 let compiled: LenientPattern[] | undefined;
 
 export class DateUtil {
@@ -73,8 +69,8 @@ export class DateUtil {
   static formartDate(date: DateTime | null | undefined): string {
     if (!date) return '';
     return (
-      `${pad(date.day, 2)}/${pad(date.month, 2)}/${pad(date.year, 4)} - ` +
-      `${pad(date.hour, 2)}:${pad(date.minute, 2)}`
+      `${zeroPad(date.day, 2)}/${zeroPad(date.month, 2)}/${zeroPad(date.year, 4)} - ` +
+      `${zeroPad(date.hour, 2)}:${zeroPad(date.minute, 2)}`
     );
   }
 }

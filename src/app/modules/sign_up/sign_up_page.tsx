@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Modular } from '../../../platform/modular/modular';
 import { GlobalStore } from '../../core/stores/global_store';
-import type { DateTime } from '../../core/utils/date_time';
+import { type DateTime, zeroPad } from '../../core/utils/date_time';
 import { getCepMaskFormatter, getDocumentMaskFormatter, getPhoneMaskFormatter } from '../../core/utils/masks';
 import { getMargin } from '../../core/utils/size_utils';
 import { ILogger } from '../../domain/logs/i_logger';
@@ -39,8 +39,7 @@ const FIELD_MARGIN = () => getMargin({ top: 15 });
 
 /** "dd/MM/yyyy" of the date as held (a birth date is a calendar day, not a moment). */
 function birthDateText(date: DateTime): string {
-  const pad = (n: number, width: number) => String(n).padStart(width, '0');
-  return `${pad(date.day, 2)}/${pad(date.month, 2)}/${pad(date.year, 4)}`;
+  return `${zeroPad(date.day, 2)}/${zeroPad(date.month, 2)}/${zeroPad(date.year, 4)}`;
 }
 
 /** The page's controls, all empty at first. */

@@ -2,7 +2,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import Decimal from 'decimal.js';
 import { action, createAtom, type IAtom } from 'mobx';
 import { Modular } from '../../../../platform/modular/modular';
-import { DateTime } from '../../../core/utils/date_time';
+import { DateTime, zeroPad } from '../../../core/utils/date_time';
 import { DateUtil } from '../../../core/utils/date_util';
 import { AppBoxes } from '../../../data/repositories/app_boxes';
 import { openPlainBox } from '../../../data/repositories/repository_box';
@@ -67,12 +67,8 @@ function readAmount(raw: string | undefined): Decimal | null {
   }
 }
 
-function pad2(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
 function dayText(date: DateTime): string {
-  return `${pad2(date.day)}/${pad2(date.month)}/${String(date.year).padStart(4, '0')}`;
+  return `${zeroPad(date.day, 2)}/${zeroPad(date.month, 2)}/${zeroPad(date.year, 4)}`;
 }
 
 const numberFormats = new Map<string, Intl.NumberFormat>();

@@ -1,6 +1,6 @@
 import ListItemButton from '@mui/material/ListItemButton';
 import { observer } from 'mobx-react-lite';
-import type { DateTime } from '../../../core/utils/date_time';
+import { type DateTime, zeroPad } from '../../../core/utils/date_time';
 import type { QORNotification } from '../../../domain/models/notification/qor_notification';
 import { textStyleCss } from '../../../domain/theme/toolkit/css';
 import { ImageCircle } from '../../../shared/components/image_circle';
@@ -9,8 +9,7 @@ import { cssColor, readableOn, toolkitTheme } from '../../../shared/components/t
 /** Day and month of the notification, as the inbox and the detail show it. */
 export function dayMonth(date: DateTime | null | undefined): string {
   if (!date) return '';
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(date.day)}/${two(date.month)}`;
+  return `${zeroPad(date.day, 2)}/${zeroPad(date.month, 2)}`;
 }
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis' } as const;

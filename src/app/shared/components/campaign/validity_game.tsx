@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import type { DateTime } from '../../../core/utils/date_time';
+import { type DateTime, zeroPad } from '../../../core/utils/date_time';
 import { textStyleCss } from '../../../domain/theme/toolkit/css';
 import { toolkitTheme } from '../theme_access';
 
 /** "dd/MM" of the date. */
 export function dayAndMonth(date: DateTime): string {
-  return `${String(date.day).padStart(2, '0')}/${String(date.month).padStart(2, '0')}`;
+  return `${zeroPad(date.day, 2)}/${zeroPad(date.month, 2)}`;
 }
 
 /** "dd/MM/yyyy" of the date. */
 export function fullDate(date: DateTime): string {
-  return `${dayAndMonth(date)}/${String(date.year).padStart(4, '0')}`;
+  return `${dayAndMonth(date)}/${zeroPad(date.year, 4)}`;
 }
 
 /** A campaign's title and the last day of its purchase period. */
