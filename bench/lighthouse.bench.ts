@@ -83,6 +83,13 @@ async function measure(url: string, port: number, signedIn: boolean): Promise<Fi
   };
   const element = lcp?.details?.items?.[0]?.items?.[0]?.node?.snippet;
   if (element) lines.push(`largest paint: ${element.slice(0, 120)}`);
+  const shifts = audits['layout-shifts'] as {
+    details?: { items?: { score?: number; node?: { snippet?: string; selector?: string } }[] };
+  };
+  for (const item of (shifts?.details?.items ?? []).slice(0, 3)) {
+    const node = item.node?.selector ?? item.node?.snippet ?? '?';
+    lines.push(`layout shift ${(item.score ?? 0).toFixed(3)}: ${node.slice(0, 140)}`);
+  }
   return { performance: score('performance'), accessibility: score('accessibility'), lines };
 }
 

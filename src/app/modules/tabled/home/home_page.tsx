@@ -6,7 +6,7 @@ import { getMargin, getVerticalSize } from '../../../core/utils/size_utils';
 import type { CategoryMap } from '../../../domain/models/configuration/category_map';
 import type { ShowcaseLayout } from '../../../domain/models/offer/qor_showcase_mapping';
 import type { HomePageStyle } from '../../../domain/theme/styles/home_page_style';
-import { BannerCarousel } from '../../../shared/components/banner/banner_carousel';
+import { BANNER_SLIDER_HEIGHT, BannerCarousel } from '../../../shared/components/banner/banner_carousel';
 import { ListImageViewerItem } from '../../../shared/components/banner/list_image_viewer';
 import { ClientAppBar } from '../../../shared/components/client_app_bar';
 import { LoadingView } from '../../../shared/components/loading_view';
@@ -20,6 +20,19 @@ import { HomeStore } from './home_store';
 import { BottomBannerSection, SectionHeading, TileStrip } from './home_sections';
 
 const LOADING_SIZE = 40;
+/** A heading with the space under it, and the "Ver Todas" button with its margin. */
+const HEADING_HEIGHT = 44;
+const MORE_BUTTON_HEIGHT = 80;
+const TOP_DEALS_HEIGHT = HEADING_HEIGHT + 320 + MORE_BUTTON_HEIGHT;
+
+/** A section still loading keeps about the room it will take, so nothing below it jumps. */
+function Reserved({ height }: { height: number }) {
+  return (
+    <div style={{ minHeight: height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <LoadingView size={LOADING_SIZE} />
+    </div>
+  );
+}
 
 export function showcaseTile(layout: ShowcaseLayout, style: HomePageStyle | undefined): ListImageViewerItem {
   return new ListImageViewerItem({
@@ -46,13 +59,14 @@ export function categoryTile(category: CategoryMap, style: HomePageStyle | undef
 const BannerSection = observer(function BannerSection({ store }: { store: HomeStore }) {
   const banners = store.banners;
   if (!banners || banners.state === 'rejected') return null;
-  if (banners.state === 'pending') return <LoadingView size={LOADING_SIZE} />;
+  if (banners.state === 'pending') return <Reserved height={BANNER_SLIDER_HEIGHT} />;
   return <BannerCarousel banners={banners.value} />;
 });
 
 const ShowcaseSection = observer(function ShowcaseSection({ store }: { store: HomeStore }) {
-  if (store.offerGroups?.state === 'pending') return <LoadingView size={LOADING_SIZE} />;
   const style = themeData().homePageStyle;
+  if (store.offerGroups?.state === 'pending')
+    return <Reserved height={HEADING_HEIGHT + (style?.showcaseMaxHeight ?? 100) + 20} />;
   const tiles = (store.showcases ?? []).map((layout) => showcaseTile(layout, style));
   if (tiles.length === 0) return null;
   return (
@@ -84,7 +98,7 @@ const CategorySection = observer(function CategorySection({ store }: { store: Ho
 
 const TopDealsSection = observer(function TopDealsSection({ store }: { store: HomeStore }) {
   const deals = store.topDeals;
-  if (!deals || deals.state === 'pending') return <LoadingView size={LOADING_SIZE} />;
+  if (!deals || deals.state === 'pending') return <Reserved height={TOP_DEALS_HEIGHT} />;
   const groups = deals.state === 'fulfilled' ? deals.value : [];
   if (groups.length === 0) return <EmptyOffer />;
   const words = themeData().words;

@@ -17,6 +17,11 @@ export const AUTO_PAGE_MS = 5000;
 const MOVE_SPEED = 40;
 const SLIDER_HEIGHT = 150;
 const SINGLE_HEIGHT = 200;
+/** A dot is drawn 12 across inside a 24 by 24 target, easy to touch. */
+const DOT_TARGET = 24;
+const DOTS_HEIGHT = DOT_TARGET + 4;
+/** What the slider with its dots takes, kept free while the banners load. */
+export const BANNER_SLIDER_HEIGHT = SLIDER_HEIGHT + DOTS_HEIGHT;
 
 /** The part of the width one page takes: half on wide screens. */
 export function viewportFraction(width: number): number {
@@ -90,14 +95,14 @@ const Dots = observer(function Dots({
           aria-current={index === selected}
           onClick={() => onTap(index)}
           style={{
-            width: 12,
-            height: 12,
-            margin: '8px 4px',
-            padding: 0,
+            width: DOT_TARGET,
+            height: DOT_TARGET,
+            margin: '2px 0',
+            padding: 6,
             border: 'none',
             borderRadius: '50%',
             cursor: 'pointer',
-            background: `rgba(${rgb}, ${index === selected ? 0.9 : 0.4})`,
+            background: `rgba(${rgb}, ${index === selected ? 0.9 : 0.4}) content-box`,
           }}
         />
       ))}
