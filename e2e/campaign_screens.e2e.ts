@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { backend, dismissPromotion, picturesLoaded, signInDemoShopper } from './support/demo_shopper';
+import { counters, lostSheet } from './support/game_panel';
 
 const shot = async (page: Page, name: string) => {
   await picturesLoaded(page);
@@ -173,4 +174,19 @@ test("the games hub opens a game's terms, and the accepted terms open that game"
   await expect(page).toHaveURL(/\/game-module-route\/lucky-cards-game-module\/$/);
   await page.goBack();
   await expect(page).toHaveURL(/\/my-awards-module\/$/);
+});
+
+test('from "Meus Prêmios" through the games hub, the wheel spins once and the panel counts the play', async ({
+  page,
+}) => {
+  await demoShopper(page);
+  await myAwards(page);
+  await card(page, 'Roleta Premiada').getByRole('button', { name: 'Jogar' }).click();
+  await accept(page).click();
+  await expect(page).toHaveURL(/\/wheel-Game-module\/$/);
+  await expect.poll(() => counters(page)).toEqual(['3', '2', '5']);
+  await page.getByRole('button', { name: 'Girar a roleta' }).click();
+  await expect(lostSheet(page)).toBeVisible({ timeout: 10_000 });
+  expect(await counters(page)).toEqual(['2', '3', '5']);
+  await shot(page, 'wheel_from_hub');
 });

@@ -1,8 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { backend, DEMO_CLIENT_ID, picturesLoaded } from './support/demo_shopper';
+import { counters, lostSheet } from './support/game_panel';
 
-// The games hub is not in the app yet: this page lists the favourite store's campaigns and its
-// "Jogar" opens each game at the games module's path with the campaign, as the hub does.
+// A test page that lists the favourite store's campaigns; its "Jogar" opens each game at the games
+// module's path with the campaign, as the games hub does (the road through the hub is in
+// campaign_screens.e2e.ts).
 const PAGE = `/testbed/games.html?client=${DEMO_CLIENT_ID}&document=52998224725&store=101`;
 
 async function snapshot(page: Page, name: string): Promise<void> {
@@ -10,19 +12,10 @@ async function snapshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/games_${name}.png` });
 }
 
-async function counters(page: Page): Promise<string[]> {
-  return Promise.all(
-    ['Disponíveis:', 'Utilizados ou expirados:', 'Total'].map((name) =>
-      page.getByRole('group', { name, includeHidden: true }).locator('[data-number]').innerText(),
-    ),
-  );
-}
 
 async function play(page: Page, campaign: string): Promise<void> {
   await page.getByRole('listitem', { name: campaign }).getByRole('button', { name: 'Jogar' }).click();
 }
-
-const lostSheet = (page: Page): Locator => page.getByLabel('Não foi dessa vez', { exact: true });
 
 async function closeSheet(sheet: Locator): Promise<void> {
   await sheet.getByRole('button', { name: 'Fechar' }).click();
