@@ -6,7 +6,8 @@ import { GlobalStore } from '../../../core/stores/global_store';
 import { QORClient } from '../../../domain/models/client/qor_client';
 import { ApplicationSettings } from '../../../domain/models/configuration/application_settings';
 import { ClientTokenService } from '../../../domain/services/client_token/client_token_service';
-import { ECommerceAppExternalStore, ECommerceAppExternalVisitorStore } from './e_commerce_app_external_store';
+import { ECommerceAppExternalVisitorStore } from '../../../shared/pages/e_commerce/e_commerce_app_external_visitor_store';
+import { ECommerceAppExternalStore } from './e_commerce_app_external_store';
 
 const DEMO_CLIENT_ID = '5f1c2d3e-4b5a-4c6d-8e7f-901a2b3c4d5e';
 const SHOP = 'https://loja.example/';

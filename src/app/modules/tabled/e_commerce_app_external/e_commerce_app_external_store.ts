@@ -1,35 +1,11 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import type { GlobalStore } from '../../../core/stores/global_store';
-import { ApplicationSettings } from '../../../domain/models/configuration/application_settings';
 import type { IClientTokenService } from '../../../domain/services/client_token/i_client_token_service';
+import { ECommerceAppExternalVisitorStore } from '../../../shared/pages/e_commerce/e_commerce_app_external_visitor_store';
 
 /** The type of the client tokens the web shop signs in with. */
 export const WEB_SHOP_TOKEN_TYPE = 4;
 const TOKEN_PLACEHOLDER = '{token}';
-
-/** The web shop's addresses from the chain's settings, for the visitor. */
-export class ECommerceAppExternalVisitorStore {
-  constructor(protected readonly globalStore: GlobalStore) {
-    makeObservable(this, {
-      application: computed,
-      urlEcommerce: computed,
-      urlImageEcommerce: computed,
-    });
-  }
-
-  /** The loaded settings; empty ones while none are loaded. */
-  get application(): ApplicationSettings {
-    return this.globalStore.application ?? new ApplicationSettings();
-  }
-
-  get urlEcommerce(): string | undefined {
-    return this.application.urlEcommerce ?? undefined;
-  }
-
-  get urlImageEcommerce(): string | undefined {
-    return this.application.urlImageEcommerce ?? undefined;
-  }
-}
 
 /** The signed-in hand-over: the shopper's latest web-shop token put into the shop's address. */
 export class ECommerceAppExternalStore extends ECommerceAppExternalVisitorStore {

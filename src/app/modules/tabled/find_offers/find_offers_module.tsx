@@ -2,7 +2,7 @@ import { Bind } from '../../../../platform/modular/bind';
 import { ChildRoute, Module } from '../../../../platform/modular/routes';
 import { GlobalOfferStore } from '../../../core/stores/global_offer_store';
 import { GlobalStore } from '../../../core/stores/global_store';
-import { lastRawSegment } from '../route_segment';
+import { lastRawSegment } from '../../../shared/pages/route_segment';
 import { FindOffersPage } from './find_offers_page';
 import { FindOffersStore } from './find_offers_store';
 import { OfferResultPage } from './offer_result/offer_result_page';

@@ -10,9 +10,9 @@ import { SearchInput } from '../../../shared/components/forms/search_input';
 import { ListIcon } from '../../../shared/components/list_icon/list_icon';
 import { ListIconItemTile, TypeIcon } from '../../../shared/components/list_icon/list_icon_item_tile';
 import { toolkitTheme } from '../../../shared/components/theme_access';
-import { encodeSegment } from '../route_segment';
+import { encodeSegment } from '../../../shared/pages/route_segment';
 import { TabledStore } from '../tabled_store';
-import { openWebViewPage } from '../web_view_route';
+import { openWebViewPage } from '../../../shared/pages/web_view/web_view_route';
 import { FindOffersStore } from './find_offers_store';
 import { ResultPageFilter } from './result_page_filter';
 

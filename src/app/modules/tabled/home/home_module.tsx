@@ -7,7 +7,7 @@ import { ApiClient } from '../../../domain/services/api_client/api_client';
 import { ApiEndpoints } from '../../../domain/services/api_client/api_configuration';
 import { BannerService } from '../../../domain/services/banner/banner_service';
 import { IBannerService } from '../../../domain/services/banner/i_banner_service';
-import { lastRawSegment } from '../route_segment';
+import { lastRawSegment } from '../../../shared/pages/route_segment';
 import { TabledStore } from '../tabled_store';
 import { HomePage } from './home_page';
 import { HomeStore } from './home_store';

@@ -15,7 +15,7 @@ import { EmptyOffer } from '../../../shared/components/offer/empty_offer';
 import { OffersHorizontalCarouselViewer } from '../../../shared/components/offer/offers_horizontal_carousel_viewer';
 import { themeData } from '../../../shared/components/theme_access';
 import { TabledStore } from '../tabled_store';
-import { openWebViewPage } from '../web_view_route';
+import { openWebViewPage } from '../../../shared/pages/web_view/web_view_route';
 import { HomeStore } from './home_store';
 import { BottomBannerSection, SectionHeading, TileStrip } from './home_sections';
 

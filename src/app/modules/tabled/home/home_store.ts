@@ -15,7 +15,7 @@ import type { QOROfferGroup } from '../../../domain/models/offer/qor_offer_group
 import { ShowcaseLayout } from '../../../domain/models/offer/qor_showcase_mapping';
 import type { IBannerService } from '../../../domain/services/banner/i_banner_service';
 import { ResultPageFilter } from '../find_offers/result_page_filter';
-import { encodeSegment } from '../route_segment';
+import { encodeSegment } from '../../../shared/pages/route_segment';
 import type { TabledStore } from '../tabled_store';
 
 type Future<T> = IPromiseBasedObservable<T>;

@@ -5,7 +5,7 @@ import { getVerticalSize } from '../../../../core/utils/size_utils';
 import { LoadingView } from '../../../../shared/components/loading_view';
 import { MainAppBar } from '../../../../shared/components/main_app_bar';
 import { OffersVerticalCarouselViewer } from '../../../../shared/components/offer/offers_vertical_carousel_viewer';
-import { decodeSegment } from '../../route_segment';
+import { decodeSegment } from '../../../../shared/pages/route_segment';
 import type { ResultPageFilter } from '../result_page_filter';
 import { OfferResultStore } from './offer_result_store';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '../../../../domain/models/exceptions';
 import { group, HeldOfferGroups, offer } from '../../offer_groups_fixture';
-import { encodeSegment } from '../../route_segment';
+import { encodeSegment } from '../../../../shared/pages/route_segment';
 import { ShowcaseStore } from './showcase_store';
 
 const groups = () => [

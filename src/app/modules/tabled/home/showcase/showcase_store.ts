@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import type { IPromiseBasedObservable } from 'mobx-utils';
 import type { GlobalOfferStore } from '../../../../core/stores/global_offer_store';
 import { QOROfferGroup } from '../../../../domain/models/offer/qor_offer_group';
-import { decodeSegment } from '../../route_segment';
+import { decodeSegment } from '../../../../shared/pages/route_segment';
 
 /** What the showcase page needs of the global offer store. */
 export type HeldShowcases = Pick<GlobalOfferStore, 'showcases' | 'offerGroups'>;

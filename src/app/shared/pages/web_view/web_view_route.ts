@@ -1,5 +1,5 @@
-import { Modular } from '../../../platform/modular/modular';
-import { encodeSegment } from './route_segment';
+import { Modular } from '../../../../platform/modular/modular';
+import { encodeSegment } from '../route_segment';
 
 export const WEB_VIEW_ROUTE = '/default-webview-page';
 
