@@ -153,8 +153,16 @@ export class AppModule extends Module {
       new ModuleRoute('/signup-module', {
         module: () => import('./modules/sign_up/sign_up_module').then((m) => new m.SignUpModule()),
       }),
-      new ModuleRoute('/lost-password-module', { module: unavailable }),
-      new ModuleRoute('/change-password-module', { module: unavailable }),
+      new ModuleRoute('/lost-password-module', {
+        module: () =>
+          import('./modules/lost_password/lost_password_module').then((m) => new m.LostPasswordModule()),
+      }),
+      new ModuleRoute('/change-password-module', {
+        module: () =>
+          import('./modules/change_password/change_password_module').then(
+            (m) => new m.ChangePasswordModule(),
+          ),
+      }),
       new ModuleRoute('/store-module', {
         module: () => import('./modules/store/store_module').then((m) => new m.StoreModule()),
       }),

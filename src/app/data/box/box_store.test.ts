@@ -309,19 +309,23 @@ describe('a lazy box', () => {
     await expect(box.get(2)).rejects.toThrow('Could not read value from box. Maybe your box is corrupted.');
   });
 
-  it.each(kinds)('keeps a %s write that triggers a failing compaction, and logs the failure', async (kind) => {
-    const { store, files, debug } = newStore();
-    const box = await open<number>(store, kind, 'full');
-    for (let i = 0; i <= 60; i++) await box.put(0, i);
-    const realOpen = files.open.bind(files);
-    files.open = (name) => (name.endsWith('.hivec') ? Promise.reject(new Error('disk full')) : realOpen(name));
-    await expect(box.put(0, 61)).resolves.toBeUndefined();
-    expect(debug).toEqual([expect.stringMatching(/^Could not compact box "full": .*disk full/)]);
-    expect(await read(box, 0)).toBe(61);
-    files.open = realOpen;
-    await box.close();
-    expect(await read(await open<number>(store, kind, 'full'), 0)).toBe(61);
-  });
+  it.each(kinds)(
+    'keeps a %s write that triggers a failing compaction, and logs the failure',
+    async (kind) => {
+      const { store, files, debug } = newStore();
+      const box = await open<number>(store, kind, 'full');
+      for (let i = 0; i <= 60; i++) await box.put(0, i);
+      const realOpen = files.open.bind(files);
+      files.open = (name) =>
+        name.endsWith('.hivec') ? Promise.reject(new Error('disk full')) : realOpen(name);
+      await expect(box.put(0, 61)).resolves.toBeUndefined();
+      expect(debug).toEqual([expect.stringMatching(/^Could not compact box "full": .*disk full/)]);
+      expect(await read(box, 0)).toBe(61);
+      files.open = realOpen;
+      await box.close();
+      expect(await read(await open<number>(store, kind, 'full'), 0)).toBe(61);
+    },
+  );
 
   it('fails a compaction that meets the end of the file early and keeps the data file', async () => {
     const files = new MemoryFileSystem();

@@ -259,7 +259,9 @@ describe('CashbackTermsRepository', () => {
   it('refuses to run before init, then keeps one acceptance per campaign id, the latest', async () => {
     const repository = new CashbackTermsRepository();
     await expect(repository.get('15')).rejects.toThrow('Repository is not initialized');
-    await expect(repository.update(new QORCashbackTerms(), '15')).rejects.toThrow('Repository is not initialized');
+    await expect(repository.update(new QORCashbackTerms(), '15')).rejects.toThrow(
+      'Repository is not initialized',
+    );
     repository.init();
     repository.init();
     const first = Object.assign(new QORCashbackTerms(), { campaignId: '15', codParticipant: '111' });

@@ -34,7 +34,7 @@ const StepButtons = observer(function StepButtons({
   close: CloseTutorial;
 }) {
   const label = textStyleCss(toolkitTheme().textTheme.labelLarge);
-  const sx = { color: WHITE, textTransform: 'none', ...label } as const;
+  const sx = { ...label, color: WHITE, textTransform: 'none' } as const;
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', width: '100%' }}>
       <Button variant="text" sx={sx} onClick={() => store.prevStep(close)}>
@@ -117,7 +117,7 @@ export async function showTutorialPage(context: DialogContext | null | undefined
         paper: {
           'aria-label': 'Tutorial do Aplicativo',
           sx: {
-            backgroundColor: 'rgba(0, 0, 0, 0.85)',
+            backgroundColor: 'rgba(0, 0, 0, 0.92)',
             paddingTop: 'env(safe-area-inset-top, 0px)',
             paddingBottom: 'env(safe-area-inset-bottom, 0px)',
           },

@@ -15,7 +15,6 @@ const MEMBERS = [
   ['textExceptStores', 'TextoTemplateExcetoLojas'],
 ] as const;
 
-
 /**
  * A showcase's legal-text templates. Placeholders: "{data}" (validity dd/MM/yyyy),
  * "{qtd}" and "{qtd_maxima}" (maximum quantity), "{qtd_consumida}" (quantity bought),

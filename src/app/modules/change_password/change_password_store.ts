@@ -1,0 +1,128 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { Modular } from '../../../platform/modular/modular';
+import { GlobalStore } from '../../core/stores/global_store';
+import { QORClient } from '../../domain/models/client/qor_client';
+import { IStaticSettings } from '../../domain/models/configuration/i_static_settings';
+import { textForm } from '../../domain/models/text_form';
+import { IAuthService } from '../../domain/services/auth/i_auth_service';
+import { IClientService } from '../../domain/services/client/i_client_service';
+import { PasswordValidator } from '../../domain/validators/password_validator';
+
+export const LOST_PASSWORD_ROUTE = '/lost-password-module/';
+
+/** The change of the signed-in shopper's password, on a copy of the cached client. */
+export class ChangePasswordStore {
+  oldPassword = '';
+  passwordIsValid = true;
+  passwordHasLenth = true;
+  passwordHasUpperCaseLetter = true;
+  passwordHaslowerCaseLetter = true;
+  passwordHasSpecialCharacters = true;
+  client: QORClient = new QORClient();
+  isInload = false;
+
+  private readonly clientService = Modular.get(IClientService);
+  private readonly globalStore = Modular.get(GlobalStore);
+  private readonly authService = Modular.get(IAuthService);
+
+  constructor() {
+    makeObservable(
+      this,
+      {
+        oldPassword: observable,
+        passwordIsValid: observable,
+        passwordHasLenth: observable,
+        passwordHasUpperCaseLetter: observable,
+        passwordHaslowerCaseLetter: observable,
+        passwordHasSpecialCharacters: observable,
+        client: observable.ref,
+        isInload: observable,
+        getClient: action('ChangePasswordStoreBase.getClient'),
+        saveClient: action('ChangePasswordStoreBase.saveClient'),
+        validatePassword: action('ChangePasswordStoreBase.validatePassword'),
+        navigateLostPassword: action('ChangePasswordStoreBase.navigateLostPassword'),
+        setOldPassword: action('ChangePasswordStoreBase.oldPassword'),
+        setNewPassword: action('ChangePasswordStoreBase.client'),
+        setInload: action('ChangePasswordStoreBase.isInload'),
+      },
+      { name: 'ChangePasswordStoreBase' },
+    );
+  }
+
+  private get applicationId(): string {
+    return Modular.get(IStaticSettings).applicationId;
+  }
+
+  /** A copy of the cached client (its JSON form read back), or a new one with nobody signed in. */
+  async getClient(): Promise<void> {
+    const cached = await Promise.resolve(this.globalStore.autenticateUser).catch(() => undefined);
+    const copy = cached ? QORClient.fromJson(cached.toJson()) : new QORClient();
+    runInAction(() => (this.client = copy));
+  }
+
+  setOldPassword(text: string): void {
+    this.oldPassword = text;
+  }
+
+  setNewPassword(text: string): void {
+    this.client.senha = text;
+  }
+
+  setInload(value: boolean): void {
+    this.isInload = value;
+  }
+
+  validatePassword(text: string): void {
+    this.passwordHasLenth = text.length >= 8 && text.length <= 16;
+    this.passwordHaslowerCaseLetter = PasswordValidator.validateWithLowerCaseLetter(text);
+    this.passwordHasUpperCaseLetter = PasswordValidator.validateWithUpperCaseLetter(text);
+    this.passwordHasSpecialCharacters = PasswordValidator.validateWithSpecialCharacter(text);
+    this.passwordIsValid =
+      this.passwordHasLenth &&
+      this.passwordHaslowerCaseLetter &&
+      this.passwordHasUpperCaseLetter &&
+      this.passwordHasSpecialCharacters;
+  }
+
+  /**
+   * Whether the current password is right: a sign-in with the client's e-mail, or its
+   * document for an account without one.
+   */
+  async checkPassword(): Promise<boolean> {
+    const input = this.client.email || this.client.document || '';
+    const auth = await this.authService.singInWithEmailDocument(
+      input,
+      this.oldPassword.trim(),
+      this.applicationId,
+    );
+    return auth.client != null;
+  }
+
+  /** Saves the new password; the cached client becomes the record the back end keeps, without it. */
+  async saveClient(): Promise<void> {
+    const saved = await this.clientService.saveClient(this.client, this.applicationId);
+    // The typed password never goes to the device.
+    runInAction(() => (saved.senha = null));
+    await this.globalStore.updateUserCached(saved);
+  }
+
+  navigateLostPassword(): void {
+    void Modular.to.pushNamed(LOST_PASSWORD_ROUTE);
+  }
+
+  goBack(): void {
+    if (Modular.to.canPop()) Modular.to.pop();
+    else void Modular.to.navigate('/');
+  }
+
+  toString(): string {
+    return textForm([
+      ['passwordIsValid', this.passwordIsValid],
+      ['passwordHasLenth', this.passwordHasLenth],
+      ['passwordHasUpperCaseLetter', this.passwordHasUpperCaseLetter],
+      ['passwordHaslowerCaseLetter', this.passwordHaslowerCaseLetter],
+      ['passwordHasSpecialCharacters', this.passwordHasSpecialCharacters],
+      ['isInload', this.isInload],
+    ]);
+  }
+}
