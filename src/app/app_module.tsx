@@ -33,7 +33,6 @@ import { TutorialPageLauncher } from './modules/tutorial/tutorial_page_launcher'
 import { TutorialStore } from './modules/tutorial/tutorial_store';
 import { appStateBinds, outsideFacilityBinds } from './shared/bindings/app_state_binds';
 import { LoadingView } from './shared/components/loading_view';
-import { UnavailableModule } from './shared/pages/unavailable_page';
 import { ILogger } from './domain/logs/i_logger';
 import { IClientService } from './domain/services/client/i_client_service';
 import { PrivacyPolicyStore } from './modules/privacy_policy/privacy_policy_store';
@@ -77,10 +76,7 @@ export function webViewArguments(args: ModularArguments): {
   };
 }
 
-// Each feature module is loaded when a path first reaches it. Until a screen exists, its
-// route shows the stand-in page; the screen's issue replaces the loader with its module's import().
-const unavailable = () => new UnavailableModule();
-
+// Each feature module and page is loaded when a path first reaches it.
 const DefaultWebViewRoute = lazy(() => import('./shared/pages/web_view/default_web_view_route'));
 const TermsOfUsePage = lazy(() => import('./modules/terms_of_use/terms_of_use_page'));
 const PrivacyPolicyPage = lazy(() => import('./modules/privacy_policy/privacy_policy_page'));

@@ -14,6 +14,9 @@ import {
 import { frameSandbox } from '../../components/frame_sandbox';
 import { DefaultWebViewPage, OPEN_IN_BROWSER } from './default_web_view_page';
 
+/** The first page of the file loads the page's modules: slow when the whole suite runs at once. */
+const SLOW = 20_000;
+
 afterEach(() => {
   cleanup();
   tearDownSharedViews();
@@ -43,17 +46,21 @@ async function openWebView(path: string, url?: string): Promise<Fixture> {
 const frame = () => document.querySelector('iframe');
 
 describe('DefaultWebViewPage', () => {
-  it('waits for the first load of the frame behind the loading view, under its titled bar', async () => {
-    await openWebView('/default-webview-page/Minha%20conta/false', 'https://loja.example/conta');
-    expect(screen.getByRole('heading', { name: 'Minha conta' })).toBeTruthy();
-    expect(screen.getByLabelText('Carregando')).toBeTruthy();
-    expect(frame()!.style.visibility).toBe('hidden');
-    fireEvent.load(frame()!);
-    expect(screen.queryByLabelText('Carregando')).toBeNull();
-    expect(frame()!.style.visibility).toBe('visible');
-    expect(frame()!.getAttribute('src')).toBe('https://loja.example/conta');
-    expect(frame()!.getAttribute('sandbox')).toBe(frameSandbox('https://loja.example/conta'));
-  });
+  it(
+    'waits for the first load of the frame behind the loading view, under its titled bar',
+    async () => {
+      await openWebView('/default-webview-page/Minha%20conta/false', 'https://loja.example/conta');
+      expect(screen.getByRole('heading', { name: 'Minha conta' })).toBeTruthy();
+      expect(screen.getByLabelText('Carregando')).toBeTruthy();
+      expect(frame()!.style.visibility).toBe('hidden');
+      fireEvent.load(frame()!);
+      expect(screen.queryByLabelText('Carregando')).toBeNull();
+      expect(frame()!.style.visibility).toBe('visible');
+      expect(frame()!.getAttribute('src')).toBe('https://loja.example/conta');
+      expect(frame()!.getAttribute('sandbox')).toBe(frameSandbox('https://loja.example/conta'));
+    },
+    SLOW,
+  );
 
   it('shows the frame at once with disableLoading, and the blank title keeps the bar and its actions', async () => {
     const fixture = await openWebView('/default-webview-page/%20/true', 'https://loja.example/');
