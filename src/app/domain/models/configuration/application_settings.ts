@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BoxObject } from '../../../data/box/box_object';
 import type { QORApplication } from '../application/qor_application';
-import { asJsonMap, optString, reqString } from '../json/json_read';
+import { asJsonMap, checkKind, optString, reqString } from '../json/json_read';
 import { textForm } from '../text_form';
 import { CategoryMap } from './category_map';
 import { CategoryTypeIcon } from './category_type_icon';
@@ -23,19 +23,9 @@ export { WebViewPart } from './web_view_part';
 type Configuration = ReadonlyMap<string, unknown>;
 type Kind = 'text' | 'boolean' | 'integer';
 
-function kindOf(value: unknown): string {
-  return Array.isArray(value) ? 'array' : value === null ? 'null' : typeof value;
-}
-
+/** The configuration calls a string member a text, also in its messages. */
 function checked(key: string, value: unknown, kind: Kind): unknown {
-  const ok =
-    kind === 'text'
-      ? typeof value === 'string'
-      : kind === 'boolean'
-        ? typeof value === 'boolean'
-        : typeof value === 'number' && Number.isInteger(value);
-  if (!ok) throw new TypeError(`"${key}": expected ${kind}, got ${kindOf(value)}`);
-  return value;
+  return checkKind(key, value, kind === 'text' ? 'string' : kind, kind);
 }
 
 /** Null counts as absent, everywhere in the configuration. */
@@ -388,10 +378,8 @@ export class ApplicationSettings extends BoxObject {
 
   _getCategoriesMap(configuration: Configuration): void {
     const list = valueOf(configuration, 'CATEGORIA_OFERTAS');
-    if (list !== undefined && !Array.isArray(list)) {
-      throw new TypeError(`"CATEGORIA_OFERTAS": expected array, got ${kindOf(list)}`);
-    }
-    this.categories = (list ?? []).map((element) => {
+    const items = list === undefined ? [] : (checkKind('CATEGORIA_OFERTAS', list, 'array') as unknown[]);
+    this.categories = items.map((element) => {
       const json = asJsonMap(element, 'CATEGORIA_OFERTAS element');
       const label = reqString(json, 'LABEL');
       const valor = reqString(json, 'VALOR');

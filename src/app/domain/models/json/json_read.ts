@@ -19,68 +19,69 @@ function mismatch(key: string, expected: string, value: unknown): TypeError {
   return new TypeError(`"${key}": expected ${expected}, got ${kindOf(value)}`);
 }
 
-/** A value that must be a JSON object (an element of a list, a whole reply). */
-export function asJsonMap(value: unknown, what = 'value'): JsonMap {
-  if (!isJsonMap(value)) throw mismatch(what, 'object', value);
+export type JsonKind = 'string' | 'integer' | 'number' | 'boolean' | 'object' | 'array';
+
+const isKind: Record<JsonKind, (value: unknown) => boolean> = {
+  string: (v) => typeof v === 'string',
+  integer: (v) => typeof v === 'number' && Number.isInteger(v),
+  number: (v) => typeof v === 'number' && Number.isFinite(v),
+  boolean: (v) => typeof v === 'boolean',
+  object: isJsonMap,
+  array: Array.isArray,
+};
+
+/**
+ * The value when it is of `kind`, else a TypeError naming `key`. `expected` is the kind's
+ * name in the message, for readers whose own vocabulary names it otherwise.
+ */
+export function checkKind(key: string, value: unknown, kind: JsonKind, expected: string = kind): unknown {
+  if (!isKind[kind](value)) throw mismatch(key, expected, value);
   return value;
 }
 
+/** A value that must be a JSON object (an element of a list, a whole reply). */
+export function asJsonMap(value: unknown, what = 'value'): JsonMap {
+  return checkKind(what, value, 'object') as JsonMap;
+}
+
 export function reqString(json: JsonMap, key: string): string {
-  const v = json[key];
-  if (typeof v !== 'string') throw mismatch(key, 'string', v);
-  return v;
+  return checkKind(key, json[key], 'string') as string;
 }
 
 export function optString(json: JsonMap, key: string): string | null {
-  const v = json[key];
-  if (v == null) return null;
-  if (typeof v !== 'string') throw mismatch(key, 'string', v);
-  return v;
+  return optional(json, key, 'string') as string | null;
 }
 
 export function reqInt(json: JsonMap, key: string): number {
-  const v = json[key];
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw mismatch(key, 'integer', v);
-  return v;
+  return checkKind(key, json[key], 'integer') as number;
 }
 
 export function optInt(json: JsonMap, key: string): number | null {
-  const v = json[key];
-  if (v == null) return null;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw mismatch(key, 'integer', v);
-  return v;
+  return optional(json, key, 'integer') as number | null;
 }
 
 /** Any finite number: decoded JSON cannot tell 12 from 12.0. */
 export function reqDouble(json: JsonMap, key: string): number {
-  const v = json[key];
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw mismatch(key, 'number', v);
-  return v;
+  return checkKind(key, json[key], 'number') as number;
 }
 
 export function reqBool(json: JsonMap, key: string): boolean {
-  const v = json[key];
-  if (typeof v !== 'boolean') throw mismatch(key, 'boolean', v);
-  return v;
+  return checkKind(key, json[key], 'boolean') as boolean;
 }
 
 export function optBool(json: JsonMap, key: string): boolean | null {
-  const v = json[key];
-  if (v == null) return null;
-  if (typeof v !== 'boolean') throw mismatch(key, 'boolean', v);
-  return v;
+  return optional(json, key, 'boolean') as boolean | null;
 }
 
 export function optMap(json: JsonMap, key: string): JsonMap | null {
-  const v = json[key];
-  if (v == null) return null;
-  if (!isJsonMap(v)) throw mismatch(key, 'object', v);
-  return v;
+  return optional(json, key, 'object') as JsonMap | null;
 }
 
 export function optList(json: JsonMap, key: string): unknown[] | null {
+  return optional(json, key, 'array') as unknown[] | null;
+}
+
+function optional(json: JsonMap, key: string, kind: JsonKind): unknown {
   const v = json[key];
-  if (v == null) return null;
-  if (!Array.isArray(v)) throw mismatch(key, 'array', v);
-  return v;
+  return v == null ? null : checkKind(key, v, kind);
 }

@@ -1,11 +1,10 @@
+import { checkKind } from '../../json/json_read';
 import type { EcommerceTextsSink } from './ecommerce_texts_sink';
 import type { IPageThemeSettings } from './i_page_theme_settings';
 
 function optText(configuration: ReadonlyMap<string, unknown>, key: string): string | null {
   const value = configuration.get(key);
-  if (value == null) return null;
-  if (typeof value !== 'string') throw new TypeError(`"${key}": expected string, got ${typeof value}`);
-  return value;
+  return value == null ? null : (checkKind(key, value, 'string') as string);
 }
 
 /** Copies the web-shop page title and body of the configuration into the theme. */
