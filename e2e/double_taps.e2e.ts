@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { backend } from './support/demo_shopper';
 
 const DEMO = { cpf: '529.982.247-25', password: 'Demo@1234' };

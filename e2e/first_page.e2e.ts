@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 test('the built app renders its first page in a phone-sized Chromium', async ({ page }) => {
   await page.goto('/');

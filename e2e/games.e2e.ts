@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { backend, DEMO_CLIENT_ID, picturesLoaded } from './support/demo_shopper';
 import { counters, lostSheet } from './support/game_panel';
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 
 const backend = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8887}`;
 const picture = `${backend}/main/imagens/arroz.svg`;

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 test("the page stack follows the browser's back button, and a navigate leaves no way back", async ({
   page,

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 const backend = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8887}`;
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { backend, bar, dismissPromotion, picturesLoaded, signInDemoShopper } from './support/demo_shopper';
 
 const shot = async (page: Page, name: string) => {

@@ -23,7 +23,8 @@ describe('toMuiTheme', () => {
     expect(mui.palette.primary.main).toBe('#015592');
     expect(mui.palette.primary.contrastText).toBe('#689abf');
     expect(mui.palette.secondary.main).toBe('#015592');
-    expect(mui.palette.error.main).toBe('#f44336');
+    // The theme's red, a shade deeper so that error texts read on the page.
+    expect(mui.palette.error.main).toBe('#d63b2f');
     expect(mui.palette.background.default).toBe('#ffffff');
     expect(mui.typography.fontFamily).toContain('Poppins');
     expect(mui.typography.h6).toMatchObject({ fontSize: 22, fontWeight: 700, fontFamily: 'Poppins' });

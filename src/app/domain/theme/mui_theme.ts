@@ -3,7 +3,8 @@ import type { CSSObject } from '@mui/material/styles';
 import type { ButtonStyle } from './toolkit/button_style';
 import { textStyleCss, toCssColor } from './toolkit/css';
 import type { WidgetState } from './toolkit/state_property';
-import type { Color } from './toolkit/swatch_color';
+import { readableOn } from './toolkit/contrast';
+import { argb, type Color } from './toolkit/swatch_color';
 import type { TextStyle } from './toolkit/text_style';
 import type { ThemeRecord } from './toolkit/theme_record';
 
@@ -38,7 +39,11 @@ function buildMuiTheme(record: ThemeRecord): Theme {
       mode: scheme.brightness,
       primary: { main: toCssColor(scheme.primary), contrastText: toCssColor(scheme.onPrimary) },
       secondary: { main: toCssColor(scheme.secondary), contrastText: toCssColor(scheme.onSecondary) },
-      error: { main: toCssColor(scheme.error), contrastText: toCssColor(scheme.onError) },
+      // Error texts are drawn on the page: the theme's red a shade deeper where it would not read.
+      error: {
+        main: toCssColor(readableOn(argb(scheme.error), record.scaffoldBackgroundColor)),
+        contrastText: toCssColor(scheme.onError),
+      },
       // Material 2 draws dialogs and cards white on a light theme, whatever the surface role.
       background: {
         default: toCssColor(record.scaffoldBackgroundColor),

@@ -11,7 +11,8 @@ import { InputTextFormField } from '../../shared/components/forms/input_text_for
 import { TextEditingController } from '../../shared/components/forms/text_editing_controller';
 import { LoadingView } from '../../shared/components/loading_view';
 import type { DialogContext, DialogRouteProps } from '../../shared/components/modals/dialog_host';
-import { cssColor, toolkitTheme } from '../../shared/components/theme_access';
+import { argb } from '../../domain/theme/toolkit/swatch_color';
+import { cssColor, readableOn, toolkitTheme } from '../../shared/components/theme_access';
 
 export const WRONG_SHOP_PASSWORD_TEXT = 'A senha está invalida.';
 export const SHOP_PASSWORD_FAILED_TEXT = 'Ocorreu um erro ao processar a solicitação';
@@ -72,7 +73,11 @@ const PasswordModal = observer(function PasswordModal({
           {error ? (
             <div
               role="alert"
-              style={{ textAlign: 'center', color: cssColor(colorScheme.error), marginTop: 10 }}
+              style={{
+                textAlign: 'center',
+                color: cssColor(readableOn(argb(colorScheme.error), 0xffffffff)),
+                marginTop: 10,
+              }}
             >
               {error}
             </div>

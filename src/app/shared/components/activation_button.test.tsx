@@ -16,9 +16,16 @@ import { ACTIVATED_HASH_OFFERS_BOX, QOROffer } from '../../domain/models/offer/q
 import type { QOROfferActivation } from '../../domain/models/offer/qor_offer_activation';
 import { QOROfferGroup } from '../../domain/models/offer/qor_offer_group';
 import { IOfferActivationService } from '../../domain/services/offer_activation/i_offer_activation_service';
+import { contrastRatio } from '../../domain/theme/toolkit/contrast';
 import { ActivationButton, buildActivation } from './activation_button';
 import { OfferContainer } from './offer/offer_container';
 import { renderShared, setUpSharedViews, tearDownSharedViews } from './shared_views_fixture';
+
+/** A colour as the browser reports it, "rgb(r, g, b)". */
+const cssRgb = (css: string) => {
+  const [r, g, b] = css.match(/\d+/g)!.map(Number);
+  return ((0xff << 24) | (r << 16) | (g << 8) | b) >>> 0;
+};
 
 const SHOWCASE = '7d0a2b44-0000-4000-8000-000000000001';
 
@@ -162,12 +169,14 @@ describe('the button as it is drawn', () => {
     if (shown !== null && shown !== 'loading') expect(button).toHaveTextContent(shown);
   });
 
+  // The theme's own pairs do not read (WCAG AA): the white labels keep their white on a
+  // deeper fill, the pale grey label of an activated offer gets darker on its pale fill.
   it.each([
-    [Flavor.tovira, false, 'rgb(76, 191, 95)', 'rgb(255, 255, 255)'],
-    [Flavor.tovira, true, 'rgb(245, 245, 247)', 'rgb(179, 179, 179)'],
-    [Flavor.demo, false, 'rgb(106, 166, 155)', 'rgb(255, 255, 255)'],
-    [Flavor.demo, true, 'rgb(245, 245, 247)', 'rgb(179, 179, 179)'],
-  ])('in the %s edition, activated %s, is drawn on %s in %s', (edition, activated, background, text) => {
+    [Flavor.tovira, false, 'label', 'rgb(255, 255, 255)'],
+    [Flavor.tovira, true, 'fill', 'rgb(245, 245, 247)'],
+    [Flavor.demo, false, 'label', 'rgb(255, 255, 255)'],
+    [Flavor.demo, true, 'fill', 'rgb(245, 245, 247)'],
+  ])('in the %s edition, activated %s, reads and keeps its %s %s', (edition, activated, kept, value) => {
     start();
     F.current = edition;
     const noop = () => {};
@@ -182,8 +191,12 @@ describe('the button as it is drawn', () => {
       />,
     );
     const button = view.getByRole('button');
-    expect(button).toHaveStyle({ backgroundColor: background });
-    expect(button.querySelector('span span')).toHaveStyle({ color: text, fontWeight: '700' });
+    const label = button.querySelector('span span')!;
+    expect(label).toHaveStyle({ fontWeight: '700' });
+    const fill = getComputedStyle(button).backgroundColor;
+    const text = getComputedStyle(label).color;
+    expect(contrastRatio(cssRgb(text), cssRgb(fill))).toBeGreaterThanOrEqual(4.5);
+    expect(kept === 'label' ? text : fill).toBe(value);
   });
 });
 

@@ -14,6 +14,7 @@ import { QORTheme } from '../../domain/theme/qor_theme';
 import type { QORThemeData } from '../../domain/theme/qor_theme_data';
 import { MaterialColors } from '../../domain/theme/toolkit/material_colors';
 import { argb, type ColorValue } from '../../domain/theme/toolkit/swatch_color';
+import { readablePair } from '../../domain/theme/toolkit/contrast';
 import { TextStyle } from '../../domain/theme/toolkit/text_style';
 import { Modular } from '../../../platform/modular/modular';
 import { LoadingView } from './loading_view';
@@ -136,8 +137,11 @@ export const ActivationButton = observer(function ActivationButton(props: Activa
     );
   }
   const colors = activationColors(QORTheme.of());
-  const background = activated ? colors.activated : colors.activate;
-  const text = activated ? colors.activatedText : colors.activateText;
+  // Drawn readable: the demo's pale greys and mid-tone fill would not be (WCAG AA).
+  const { text, fill: background } = readablePair(
+    argb(activated ? colors.activatedText : colors.activateText),
+    argb(activated ? colors.activated : colors.activate),
+  );
   return (
     <MainButton
       text={activated ? 'Oferta ativada' : 'Ativar oferta'}
@@ -145,7 +149,7 @@ export const ActivationButton = observer(function ActivationButton(props: Activa
       margin={margin}
       backgroundColor={background}
       shadowColor={MaterialColors.transparent}
-      textStyle={new TextStyle({ color: argb(text), fontWeight: 700 })}
+      textStyle={new TextStyle({ color: text, fontWeight: 700 })}
       onPressed={() => void activateOffer(props, service)}
     />
   );

@@ -37,10 +37,11 @@ const APPLE_LIGHT: BrandLook = {
   fontFamily: '-apple-system, "SF Pro Text", "Helvetica Neue", Arial, sans-serif',
 };
 const APPLE_DARK: BrandLook = { ...APPLE_LIGHT, background: '#000000', color: '#ffffff', border: '#000000' };
+// Facebook's blue a shade deeper, so that its white label reads (WCAG AA).
 const FACEBOOK: BrandLook = {
-  background: '#1877f2',
+  background: '#166fe5',
   color: '#ffffff',
-  border: '#1877f2',
+  border: '#166fe5',
   radius: 6,
   fontFamily: 'Helvetica, Arial, sans-serif',
 };

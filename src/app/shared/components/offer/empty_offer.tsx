@@ -1,7 +1,8 @@
 import { Glyph, materialIcon } from '../glyph';
 
 const INFO_OUTLINE = materialIcon(0xe88f);
-const GREY = '#9e9e9e';
+// Grey 600: the lightest grey that reads on white (WCAG AA).
+const GREY = '#757575';
 
 /** What the home page shows when there are no deals to list. */
 export function EmptyOffer() {
