@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { backend, dismissPromotion, picturesLoaded, signInDemoShopper } from './support/demo_shopper';
 import { counters, lostSheet } from './support/game_panel';
 

@@ -1,5 +1,5 @@
 import { gzipSync } from 'node:zlib';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 // What a visitor's phone downloads before the first screen is ready and in the idle moments
 // after it, as Chromium loads it: the page's scripts and its dedicated workers' code. The

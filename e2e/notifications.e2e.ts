@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { dismissPromotion, signInDemoShopper } from './support/demo_shopper';
 
 test('opening a notification clears its unread mark, on the device as well', async ({ page }) => {
@@ -6,7 +6,9 @@ test('opening a notification clears its unread mark, on the device as well', asy
   await dismissPromotion(page);
   await page.goto('/testbed/app_state.html');
   await expect(page.locator('#state')).toHaveText('ready');
-  await page.evaluate(() => window.appState.seedNotification('n-1', 'Oferta relâmpago', 'Só hoje na sua loja'));
+  await page.evaluate(() =>
+    window.appState.seedNotification('n-1', 'Oferta relâmpago', 'Só hoje na sua loja'),
+  );
 
   await page.goto('/tabs-module/menu-module/');
   const unread = page.getByLabel('1 notificações não lidas');

@@ -17,7 +17,9 @@ export class CashbackModule extends Module {
 
   get routes() {
     return [
-      new ChildRoute('/', { child: () => <CampaignAccessGate store={store} page={() => <CashbackPage />} /> }),
+      new ChildRoute('/', {
+        child: () => <CampaignAccessGate store={store} page={() => <CashbackPage />} />,
+      }),
       new ChildRoute('/cashback-terms-page', {
         child: () => <CampaignAccessGate store={store} page={() => <CashbackTermsPage />} />,
       }),

@@ -25,8 +25,7 @@ export const BALANCE_FAILURE =
   'Lamentamos, mas ocorreu um erro ao tentar obter o saldo. Pedimos desculpas pelo inconveniente.';
 export const NO_CAMPAIGN =
   'Pedimos desculpas, mas no momento não temos nenhuma campanha de cashback disponível.';
-export const HISTORY_FAILURE =
-  'Desculpe-nos, mas ocorreu um erro ao recuperar o histórico de utilização.';
+export const HISTORY_FAILURE = 'Desculpe-nos, mas ocorreu um erro ao recuperar o histórico de utilização.';
 export const NO_TRANSACTIONS = ' Sem transações de cashback por enquanto! ';
 
 /** Asks for the balance; a failure is explained, and without a campaign the page closes after it. */

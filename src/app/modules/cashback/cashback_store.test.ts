@@ -59,7 +59,9 @@ describe('the cashback page store', () => {
     });
 
     it('stays on the page without a redirect when the chain has no cashback campaign', async () => {
-      await kit.standIn.switches({ answers: { '/campaign/v1/Cashback/current-campaign/101': { status: 204 } } });
+      await kit.standIn.switches({
+        answers: { '/campaign/v1/Cashback/current-campaign/101': { status: 204 } },
+      });
       const { page, redirect } = await opened();
       expect(await page.checkTerms()).toBe(false);
       expect(redirect).not.toHaveBeenCalled();
@@ -91,7 +93,9 @@ describe('the cashback page store', () => {
       const { page } = await opened();
       await vi.waitFor(() => expect(page.filteredItems.length).toBeGreaterThan(0));
       await page.filterItens(FilterTypeCashback.usedCashck, true);
-      await kit.standIn.switches({ answers: { '/campaign/v1/Cashback/7/52998224725/list': { status: 500 } } });
+      await kit.standIn.switches({
+        answers: { '/campaign/v1/Cashback/7/52998224725/list': { status: 500 } },
+      });
       page.searchTransactions();
       await vi.waitFor(() => expect(page.historyItems?.state).toBe('rejected'));
       await settle();

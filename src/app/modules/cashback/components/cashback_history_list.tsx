@@ -5,7 +5,8 @@ import type { QORCashbackTransaction } from '../../../domain/models/bff/cashback
 import { QORTheme } from '../../../domain/theme/qor_theme';
 import { textStyleCss } from '../../../domain/theme/toolkit/css';
 import { Ball } from '../../../shared/components/campaign/ball';
-import { cssColor, toolkitTheme } from '../../../shared/components/theme_access';
+import { argb } from '../../../domain/theme/toolkit/swatch_color';
+import { cssColor, readableOn, toolkitTheme } from '../../../shared/components/theme_access';
 import { fullDate } from '../../../shared/components/campaign/validity_game';
 
 /** "+R$ 1.234,00" for a credit, "-R$ 12,50" for a redemption. */
@@ -23,6 +24,12 @@ export const CashbackHistoryListItem = observer(function CashbackHistoryListItem
   const { colorScheme } = toolkitTheme();
   const consumed = item.isConsumed;
   const title = textStyleCss(style?.historyTitleTextStyle);
+  const amountColor = consumed ? style?.redeemAmountColor : style?.creditAmountColor;
+  // The edition's credit and redemption colours, as deep as needed to read on the page (WCAG AA).
+  const amount =
+    amountColor === undefined
+      ? undefined
+      : cssColor(readableOn(argb(amountColor), toolkitTheme().scaffoldBackgroundColor));
   return (
     <li style={{ position: 'relative', display: 'flex', listStyle: 'none' }}>
       <span
@@ -46,7 +53,7 @@ export const CashbackHistoryListItem = observer(function CashbackHistoryListItem
             data-amount
             style={{
               ...title,
-              color: cssColor(consumed ? style?.redeemAmountColor : style?.creditAmountColor),
+              color: amount,
             }}
           >
             {signedAmount(item)}
