@@ -50,7 +50,8 @@ describe('DefaultWebViewPage', () => {
     'waits for the first load of the frame behind the loading view, under its titled bar',
     async () => {
       await openWebView('/default-webview-page/Minha%20conta/false', 'https://loja.example/conta');
-      expect(screen.getByRole('heading', { name: 'Minha conta' })).toBeTruthy();
+      await screen.findByRole('heading', { name: 'Minha conta' }, { timeout: 5000 });
+      await waitFor(() => expect(frame()).not.toBeNull(), { timeout: 5000 });
       expect(screen.getByLabelText('Carregando')).toBeTruthy();
       expect(frame()!.style.visibility).toBe('hidden');
       fireEvent.load(frame()!);
@@ -64,6 +65,7 @@ describe('DefaultWebViewPage', () => {
 
   it('shows the frame at once with disableLoading, and the blank title keeps the bar and its actions', async () => {
     const fixture = await openWebView('/default-webview-page/%20/true', 'https://loja.example/');
+    await waitFor(() => expect(frame()).not.toBeNull(), { timeout: 5000 });
     expect(screen.queryByLabelText('Carregando')).toBeNull();
     expect(frame()!.style.visibility).toBe('visible');
     await userEvent.click(screen.getByRole('button', { name: OPEN_IN_BROWSER }));
