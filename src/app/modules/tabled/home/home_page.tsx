@@ -20,10 +20,12 @@ import { HomeStore } from './home_store';
 import { BottomBannerSection, SectionHeading, TileStrip } from './home_sections';
 
 const LOADING_SIZE = 40;
-/** A heading with the space under it, and the "Ver Todas" button with its margin. */
-const HEADING_HEIGHT = 44;
-const MORE_BUTTON_HEIGHT = 80;
-const TOP_DEALS_HEIGHT = HEADING_HEIGHT + 320 + MORE_BUTTON_HEIGHT;
+/** A heading with the space under it. */
+const HEADING_HEIGHT = 34;
+/** A showcase tile's height where the edition sets no limit, as the demo's pictures draw. */
+const SHOWCASE_TILE_HEIGHT = 49;
+/** A heading, a row of offer cards and "Ver Todas" with its margin, as the demo draws them. */
+const TOP_DEALS_HEIGHT = 625;
 
 /** A section still loading keeps about the room it will take, so nothing below it jumps. */
 function Reserved({ height }: { height: number }) {
@@ -58,15 +60,16 @@ export function categoryTile(category: CategoryMap, style: HomePageStyle | undef
 
 const BannerSection = observer(function BannerSection({ store }: { store: HomeStore }) {
   const banners = store.banners;
-  if (!banners || banners.state === 'rejected') return null;
-  if (banners.state === 'pending') return <Reserved height={BANNER_SLIDER_HEIGHT} />;
+  // Not asked for yet is the first frame, before the page's start: loading all the same.
+  if (!banners || banners.state === 'pending') return <Reserved height={BANNER_SLIDER_HEIGHT} />;
+  if (banners.state === 'rejected') return null;
   return <BannerCarousel banners={banners.value} />;
 });
 
 const ShowcaseSection = observer(function ShowcaseSection({ store }: { store: HomeStore }) {
   const style = themeData().homePageStyle;
-  if (store.offerGroups?.state === 'pending')
-    return <Reserved height={HEADING_HEIGHT + (style?.showcaseMaxHeight ?? 100) + 20} />;
+  if (!store.offerGroups || store.offerGroups.state === 'pending')
+    return <Reserved height={HEADING_HEIGHT + (style?.showcaseMaxHeight ?? SHOWCASE_TILE_HEIGHT)} />;
   const tiles = (store.showcases ?? []).map((layout) => showcaseTile(layout, style));
   if (tiles.length === 0) return null;
   return (
