@@ -21,21 +21,31 @@ function mismatch(key: string, expected: string, value: unknown): TypeError {
 
 export type JsonKind = 'string' | 'integer' | 'number' | 'boolean' | 'object' | 'array';
 
-const isKind: Record<JsonKind, (value: unknown) => boolean> = {
-  string: (v) => typeof v === 'string',
-  integer: (v) => typeof v === 'number' && Number.isInteger(v),
-  number: (v) => typeof v === 'number' && Number.isFinite(v),
-  boolean: (v) => typeof v === 'boolean',
-  object: isJsonMap,
-  array: Array.isArray,
-};
+// A switch rather than a table of functions: every record read passes here, and the switch stays
+// cheap where one call site for six functions would not.
+function isKind(value: unknown, kind: JsonKind): boolean {
+  switch (kind) {
+    case 'string':
+      return typeof value === 'string';
+    case 'integer':
+      return typeof value === 'number' && Number.isInteger(value);
+    case 'number':
+      return typeof value === 'number' && Number.isFinite(value);
+    case 'boolean':
+      return typeof value === 'boolean';
+    case 'object':
+      return isJsonMap(value);
+    case 'array':
+      return Array.isArray(value);
+  }
+}
 
 /**
  * The value when it is of `kind`, else a TypeError naming `key`. `expected` is the kind's
  * name in the message, for readers whose own vocabulary names it otherwise.
  */
 export function checkKind(key: string, value: unknown, kind: JsonKind, expected: string = kind): unknown {
-  if (!isKind[kind](value)) throw mismatch(key, expected, value);
+  if (!isKind(value, kind)) throw mismatch(key, expected, value);
   return value;
 }
 
