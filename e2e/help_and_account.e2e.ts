@@ -18,6 +18,19 @@ const shot = async (page: Page, name: string) => {
   await page.screenshot({ path: `e2e/screenshots/help_and_account_${name}.png` });
 };
 
+test('an answer opened from the questions is the same answer after a reload', async ({ page }) => {
+  await signInDemoShopper(page);
+  await dismissPromotion(page);
+  await page.goto('/tabs-module/menu-module/help-module/faq-module/');
+  await page.getByText('Como ativo uma oferta?').click();
+  await expect(page).toHaveURL(/\/faq-module\/faq-answer-page$/);
+  await expect(page.getByRole('listitem').first()).toHaveText('O desconto vale no caixa.');
+  await page.reload();
+  await expect(page.getByRole('listitem').first()).toHaveText('O desconto vale no caixa.');
+  await expect(page.getByRole('button', { name: 'Sim' })).toBeVisible();
+  await shot(page, '3b_answer_reloaded');
+});
+
 test('the demo shopper opens help, reads an answer, finds it useful and reaches the chain', async ({
   page,
   context,

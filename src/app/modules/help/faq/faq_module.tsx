@@ -11,6 +11,19 @@ import { FaqAnswerStore } from './faq_answer_store';
 import { FaqPage } from './faq_page';
 import { FaqStore } from './faq_store';
 
+/** The entry a page was opened with: itself, or its JSON text (what a reload keeps); else an empty one. */
+function faqOf(data: unknown): QORFaq {
+  if (data instanceof QORFaq) return data;
+  if (typeof data === 'string') {
+    try {
+      return QORFaq.fromJson(JSON.parse(data));
+    } catch {
+      // not an entry: an empty answer, as without one
+    }
+  }
+  return new QORFaq();
+}
+
 /** The questions and their answers, mounted by the help module at "/faq-module". */
 export class FaqModule extends Module {
   override get binds() {
@@ -25,7 +38,7 @@ export class FaqModule extends Module {
     return [
       new ChildRoute('/', { child: () => <FaqPage /> }),
       new ChildRoute('/faq-answer-page', {
-        child: (args) => <FaqAnswerPage faq={args.data instanceof QORFaq ? args.data : new QORFaq()} />,
+        child: (args) => <FaqAnswerPage faq={faqOf(args.data)} />,
       }),
     ];
   }

@@ -25,8 +25,9 @@ export class FaqStore {
     this.setFaqs(fromPromise(this.load()));
   }
 
+  /** The entry goes as its JSON text: plain data stays with the page, so a reload shows the same answer. */
   navigateAnswer(faq: QORFaq): void {
-    void Modular.to.pushNamed('faq-answer-page', { arguments: faq });
+    void Modular.to.pushNamed('faq-answer-page', { arguments: JSON.stringify(faq.toJson()) });
   }
 
   /** Every entry, inactive ones too, by `order`; a back-end failure is logged and passed on. */
