@@ -12,4 +12,31 @@ export class PasswordValidator {
   static validateWithSpecialCharacter(text: string): boolean {
     return /\W/.test(text);
   }
+
+  /** The flags of the rule panel that the sign-up and change-password forms show as one types. */
+  static ruleFlags(text: string): PasswordRuleFlags {
+    const passwordHasLenth = text.length >= 8 && text.length <= 16;
+    const passwordHaslowerCaseLetter = PasswordValidator.validateWithLowerCaseLetter(text);
+    const passwordHasUpperCaseLetter = PasswordValidator.validateWithUpperCaseLetter(text);
+    const passwordHasSpecialCharacters = PasswordValidator.validateWithSpecialCharacter(text);
+    return {
+      passwordHasLenth,
+      passwordHaslowerCaseLetter,
+      passwordHasUpperCaseLetter,
+      passwordHasSpecialCharacters,
+      passwordIsValid:
+        passwordHasLenth &&
+        passwordHaslowerCaseLetter &&
+        passwordHasUpperCaseLetter &&
+        passwordHasSpecialCharacters,
+    };
+  }
+}
+
+export interface PasswordRuleFlags {
+  passwordHasLenth: boolean;
+  passwordHaslowerCaseLetter: boolean;
+  passwordHasUpperCaseLetter: boolean;
+  passwordHasSpecialCharacters: boolean;
+  passwordIsValid: boolean;
 }

@@ -103,15 +103,7 @@ export class FinishSignUpStore {
   }
 
   validatePassword(text: string): void {
-    this.passwordHasLenth = text.length >= 8 && text.length <= 16;
-    this.passwordHaslowerCaseLetter = PasswordValidator.validateWithLowerCaseLetter(text);
-    this.passwordHasUpperCaseLetter = PasswordValidator.validateWithUpperCaseLetter(text);
-    this.passwordHasSpecialCharacters = PasswordValidator.validateWithSpecialCharacter(text);
-    this.passwordIsValid =
-      this.passwordHasLenth &&
-      this.passwordHaslowerCaseLetter &&
-      this.passwordHasUpperCaseLetter &&
-      this.passwordHasSpecialCharacters;
+    Object.assign(this, PasswordValidator.ruleFlags(text));
   }
 
   setOptIn(value: boolean): void {
