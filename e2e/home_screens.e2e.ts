@@ -53,6 +53,11 @@ test('the demo shopper uses the home, the tabs, the search, a showcase and the w
   await expect(showcases.getByRole('button')).toHaveCount(4);
   const deals = page.getByRole('region', { name: 'Ofertas da semana' });
   await expect(deals.getByText('Café Torrado 500g')).toBeVisible();
+  // The first card a shopper meets tells a product and its price; the second-unit offer, half the price.
+  await expect(deals.getByTestId('offer-card').first()).toContainText(/Picanha Bovina[\s\S]*R\$ 69,90/);
+  await expect(deals.getByTestId('offer-card').filter({ hasText: 'Azeite Extra Virgem' })).toContainText(
+    /50 %[\s\S]*R\$ 16,45/,
+  );
   await expect(deals.getByRole('button', { name: 'Ver Todas' })).toBeVisible();
   await expectSelected(page, 'Inicio');
   await snapshot(page, '2_home');
@@ -120,6 +125,13 @@ test('the demo shopper uses the home, the tabs, the search, a showcase and the w
   await expect(strip.getByRole('tab', { name: 'Hortifrúti' })).toHaveAttribute('aria-selected', 'true');
   const offers = page.getByTestId('offers-vertical');
   await expect(offers.getByText('Banana Prata')).toBeVisible();
+  // Its last offers come last: the spend-and-earn view (the modality number) and the empty box.
+  const cards = offers.getByTestId('offer-card');
+  await expect(cards.first()).toContainText('Tomate Italiano');
+  await cards.last().scrollIntoViewIfNeeded();
+  await expect(cards).toHaveCount(4);
+  await expect(cards.last()).toContainText(/^8/);
+  await snapshot(page, '9_showcase_last_cards');
   await strip.getByRole('tab', { name: 'Leve mais, pague menos' }).click();
   await expect(strip.getByRole('tab', { name: 'Leve mais, pague menos' })).toHaveAttribute(
     'aria-selected',

@@ -106,6 +106,7 @@ const P = {
     name: 'Azeite Extra Virgem 500ml',
     category: 'Mercearia',
     image: 'azeite.svg',
+    unit: 'un',
   },
   leite: {
     code: '7891000100505',
@@ -148,8 +149,22 @@ const P = {
     image: 'tomate.svg',
     unit: 'kg',
   },
-  sabao: { code: '7891000101106', name: 'Sabão em Pó 1kg', category: 'Limpeza', image: 'sabao.svg' },
-  detergente: { code: '7891000101207', name: 'Detergente Neutro 500ml', category: 'Limpeza' },
+  sabao: {
+    code: '7891000101106',
+    name: 'Sabão em Pó 1kg',
+    category: 'Limpeza',
+    image: 'sabao.svg',
+    unit: 'un',
+  },
+  detergente: { code: '7891000101207', name: 'Detergente Neutro 500ml', category: 'Limpeza', unit: 'un' },
+  alface: {
+    code: '2000000001401',
+    name: 'Alface Crespa',
+    category: 'Hortifrúti',
+    image: 'alface.svg',
+    unit: 'un',
+  },
+  maca: { code: '2000000001500', name: 'Maçã Gala', category: 'Hortifrúti', image: 'maca.svg', unit: 'kg' },
   picanha: {
     code: '2000000001302',
     name: 'Picanha Bovina',
@@ -168,9 +183,21 @@ interface OfferSeed {
   exceptStores?: string;
 }
 
-/** Offers of each showcase; prices vary a little from store to store. */
+/** Price texts in cents, so that derived prices round as a till does. */
+const toCents = (price: number): number => Math.round(price * 100);
+const priceText = (cents: number): string => (cents / 100).toFixed(2);
+/** The price left after taking `percent` % off. */
+const off = (cents: number, percent: number): string =>
+  priceText(Math.round((cents * (100 - percent)) / 100));
+
+/**
+ * Offers of each showcase; prices vary a little from store to store. The first showcase leads the
+ * home's week deals, so it holds only offers whose cards tell a price; the views of modalities 8 and
+ * 9 (a number only, an empty box) are kept newest in the last showcase with offers.
+ */
 function offersFor(showcase: number, storeIndex: number): OfferSeed[] {
-  const cents = (price: number) => (price + storeIndex * 0.1).toFixed(2);
+  const full = (price: number) => toCents(price) + storeIndex * 10;
+  const cents = (price: number) => priceText(full(price));
   switch (showcase) {
     case 1:
       return [
@@ -180,7 +207,7 @@ function offersFor(showcase: number, storeIndex: number): OfferSeed[] {
             ID_MODALIDADE: '1',
             PORCENTAGEM_DESCONTO: '20',
             PRECO_INICIAL: cents(24.9),
-            PRECO_FINAL: cents(19.92),
+            PRECO_FINAL: off(full(24.9), 20),
           },
           maximum: 2,
         },
@@ -189,10 +216,14 @@ function offersFor(showcase: number, storeIndex: number): OfferSeed[] {
           values: { ID_MODALIDADE: '2', PRECO_INICIAL: cents(18.9), PRECO_FINAL: cents(14.9) },
           maximum: 1,
         },
-        { product: P.azeite, values: { ID_MODALIDADE: '5', DESCONTO: '50', PRECO_INICIAL: cents(32.9) } },
+        // The second unit's price: half the full one.
+        {
+          product: P.azeite,
+          values: { ID_MODALIDADE: '5', DESCONTO: '50', PRECO_INICIAL: off(full(32.9), 50) },
+        },
         {
           product: P.picanha,
-          values: { ID_MODALIDADE: '9', PRECO_FINAL: cents(69.9) },
+          values: { ID_MODALIDADE: '2', PRECO_INICIAL: cents(79.9), PRECO_FINAL: cents(69.9) },
           exceptStores: '102;103',
         },
         // Invalid: the old price is below the new one.
@@ -214,7 +245,10 @@ function offersFor(showcase: number, storeIndex: number): OfferSeed[] {
           product: P.cerveja,
           values: { ID_MODALIDADE: '4', QUANTIDADE_A_PARTIR_DE: '6', PRECO_FINAL: cents(2.79) },
         },
-        { product: P.sabao, values: { ID_MODALIDADE: '8', PRECO_FINAL: cents(15.9) } },
+        {
+          product: P.sabao,
+          values: { ID_MODALIDADE: '4', QUANTIDADE_A_PARTIR_DE: '2', PRECO_FINAL: cents(13.9) },
+        },
         // No picture of its own.
         { product: P.detergente, values: { PRECO_FINAL: cents(2.49) } },
         // Invalid: "pay" quantity missing.
@@ -222,6 +256,8 @@ function offersFor(showcase: number, storeIndex: number): OfferSeed[] {
       ];
     case 3:
       return [
+        { product: P.alface, values: { ID_MODALIDADE: '8', PRECO_FINAL: cents(3.49) } },
+        { product: P.maca, values: { ID_MODALIDADE: '9', DESCONTO: '2.00' } },
         {
           product: P.banana,
           values: { ID_MODALIDADE: '2', PRECO_INICIAL: cents(6.99), PRECO_FINAL: cents(4.99) },
@@ -233,7 +269,7 @@ function offersFor(showcase: number, storeIndex: number): OfferSeed[] {
             ID_MODALIDADE: '1',
             PORCENTAGEM_DESCONTO: '15',
             PRECO_INICIAL: cents(9.9),
-            PRECO_FINAL: cents(8.41),
+            PRECO_FINAL: off(full(9.9), 15),
           },
         },
         { product: P.mucarela, values: { ID_MODALIDADE: '1', PRECO_INICIAL: cents(49.9), PRECO_FINAL: '' } },
@@ -241,6 +277,18 @@ function offersFor(showcase: number, storeIndex: number): OfferSeed[] {
     default:
       return [];
   }
+}
+
+/** Whether an offer's "EXCETO_LOJA" list (store codes separated by semicolons) names the store. */
+const excludedAt = (exceptStores: string | undefined, storeCode: number): boolean =>
+  (exceptStores ?? '').split(';').some((code) => code.trim() === String(storeCode));
+
+/**
+ * A creation moment `age` minutes before 01:00 UTC of the day: every offer is of the same day and
+ * week whatever the weekday, so the home's week deals (this week's offers, oldest first) stay the same.
+ */
+function createdToday(now: Date, age: number): Date {
+  return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate(), 1, -age));
 }
 
 function offerJson(
@@ -269,7 +317,7 @@ function offerJson(
   if (seed.activation) values.POSSUI_ATIVACAO = 'true';
   if (seed.exceptStores) values.EXCETO_LOJA = seed.exceptStores;
   return {
-    DataCriacao: isoUtc(daysFrom(now, -age)),
+    DataCriacao: isoUtc(createdToday(now, age)),
     IdentificadorProduto: seed.product.code,
     GrupoOfertaId: groupId,
     ValoresCampos: Object.entries(values).map(([Key, Value]) => ({ Key, Value })),
@@ -290,8 +338,11 @@ export function demoOfferGroups(
 ): Array<Record<string, unknown>> {
   return SHOWCASES.map((showcase, s) => {
     const groupId = `${showcase.id.slice(0, -4)}${String(storeCode).padStart(4, '0')}`;
-    const offers = offersFor(showcase.order, storeIndex).map((seed, i) =>
-      offerJson(seed, storeCode * 1000 + showcase.order * 10 + i, storeCode, groupId, now, s + i),
+    // An offer is not served at the stores it excludes; numbered before that, so it keeps its code.
+    const offers = offersFor(showcase.order, storeIndex).flatMap((seed, i) =>
+      excludedAt(seed.exceptStores, storeCode)
+        ? []
+        : [offerJson(seed, internalCodeOf(storeCode, showcase.order, i), storeCode, groupId, now, s + i)],
     );
     return {
       Id: groupId,

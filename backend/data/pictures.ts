@@ -14,6 +14,8 @@ const PICTURES: Record<string, { label: string; hue: number; wide?: boolean }> =
   'banana.svg': { label: 'Banana', hue: 55 },
   'tomate.svg': { label: 'Tomate', hue: 5 },
   'sabao.svg': { label: 'Sabão em pó', hue: 190 },
+  'alface.svg': { label: 'Alface', hue: 110 },
+  'maca.svg': { label: 'Maçã', hue: 350 },
   'picanha.svg': { label: 'Picanha', hue: 355 },
   'vitrine-semana.svg': { label: 'Ofertas da semana', hue: 140, wide: true },
   'vitrine-leve-mais.svg': { label: 'Leve mais, pague menos', hue: 270, wide: true },
@@ -56,11 +58,13 @@ const escapeXml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charC
 
 export function drawing(label: string, hue: number, wide = false): string {
   const [w, h] = wide ? [720, 320] : [320, 320];
+  // A long label (a product code) is drawn smaller, so that it stays inside the picture.
+  const size = Math.min(wide ? 40 : 30, Math.floor((w * 0.85) / (0.6 * label.length)));
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
     `<rect width="${w}" height="${h}" rx="24" fill="hsl(${hue},70%,88%)"/>` +
     `<circle cx="${w - 60}" cy="60" r="36" fill="hsl(${hue},65%,60%)"/>` +
-    `<text x="50%" y="55%" text-anchor="middle" font-family="sans-serif" font-size="${wide ? 40 : 30}" ` +
+    `<text x="50%" y="55%" text-anchor="middle" font-family="sans-serif" font-size="${size}" ` +
     `fill="hsl(${hue},60%,25%)">${escapeXml(label)}</text></svg>`
   );
 }
