@@ -111,13 +111,15 @@ const TopDealsSection = observer(function TopDealsSection({ store }: { store: Ho
     <section aria-label={title || 'Ofertas da semana'}>
       <SectionHeading text={title} below={15} />
       <OffersHorizontalCarouselViewer groups={groups} showFlag />
-      <MainButton
-        text={words.showMoreOffersTextButton ?? 'Ver Todas'}
-        width={200}
-        alignment="center"
-        margin={getMargin({ top: 30 })}
-        onPressed={() => void store.navigateViewAlloffers()}
-      />
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <MainButton
+          text={words.showMoreOffersTextButton ?? 'Ver Todas'}
+          width={200}
+          alignment="center"
+          margin={getMargin({ top: 30 })}
+          onPressed={() => void store.navigateViewAlloffers()}
+        />
+      </div>
     </section>
   );
 });

@@ -19,9 +19,15 @@ interface Item {
 }
 
 const ROW_INSETS = new EdgeInsets(10, 0, 10, 0);
-const CONSTRAINTS = { minHeight: 300 };
+/**
+ * Every card of the strip is this wide, so the row reads evenly and the widest price panel
+ * (a badge beside two lines of caption) fits whole; with the flag's room and the row's inset
+ * it still fits a 320-pixel screen.
+ */
+export const STRIP_CARD_WIDTH = 290;
+const CONSTRAINTS = { minHeight: 300, minWidth: STRIP_CARD_WIDTH, maxWidth: STRIP_CARD_WIDTH };
 
-/** The home page's strip of the week's deals: every offer of every group in order, all as tall as the tallest. */
+/** The home page's strip of the week's deals: every offer of every group in order, one width, all as tall as the tallest. */
 export const OffersHorizontalCarouselViewer = observer(function OffersHorizontalCarouselViewer({
   groups,
   showFlag,

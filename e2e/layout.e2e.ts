@@ -1,0 +1,88 @@
+// The shopper's screens at phone widths: nothing clipped, nothing off centre, nothing covered.
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { dismissPromotion, picturesLoaded, signInDemoShopper } from './support/demo_shopper';
+
+const WIDTHS = [390, 320];
+
+interface Box {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+/**
+ * What of the price panels of these cards does not show whole: a panel whose content is wider
+ * or taller than its box, a text that reaches out of its panel, a panel out of its card.
+ */
+async function clippedPrices(cards: Locator): Promise<string[]> {
+  return cards.evaluateAll((elements) => {
+    const found: string[] = [];
+    const box = (e: Element): Box => e.getBoundingClientRect();
+    const inside = (inner: Box, outer: Box) =>
+      inner.left >= outer.left - 0.5 &&
+      inner.right <= outer.right + 0.5 &&
+      inner.top >= outer.top - 0.5 &&
+      inner.bottom <= outer.bottom + 0.5;
+    for (const card of elements) {
+      for (const panel of card.querySelectorAll('[data-testid="price-panel"]')) {
+        const name = panel.textContent ?? '';
+        if (panel.scrollWidth > panel.clientWidth || panel.scrollHeight > panel.clientHeight)
+          found.push(
+            `${name}: content ${panel.scrollWidth}x${panel.scrollHeight} in ${panel.clientWidth}x${panel.clientHeight}`,
+          );
+        if (!inside(box(panel), box(card))) found.push(`${name}: out of its card`);
+        for (const text of panel.querySelectorAll('span')) {
+          if (text.scrollWidth > text.clientWidth || !inside(box(text), box(panel)))
+            found.push(`${name}: "${text.textContent}" cut`);
+        }
+      }
+    }
+    return found;
+  });
+}
+
+async function openHome(page: Page, width: number): Promise<Locator> {
+  await page.setViewportSize({ width, height: 844 });
+  await signInDemoShopper(page);
+  await dismissPromotion(page);
+  await page.goto('/');
+  const deals = page.getByRole('region', { name: 'Ofertas da semana' });
+  await expect(deals.getByText('Café Torrado 500g')).toBeVisible();
+  await picturesLoaded(page);
+  return deals;
+}
+
+for (const width of WIDTHS) {
+  test(`at ${width} pixels the week's deals show every price whole, in cards of one width, with "Ver Todas" centred`, async ({
+    page,
+  }) => {
+    const deals = await openHome(page, width);
+    const cards = deals.getByTestId('offer-card');
+    await deals.evaluate((e) => e.scrollIntoView());
+    await page.screenshot({ path: `e2e/screenshots/layout_home_strip_${width}.png` });
+
+    expect(await clippedPrices(cards)).toEqual([]);
+    const widths = await cards.evaluateAll((all) => all.map((card) => card.getBoundingClientRect().width));
+    expect(widths.length).toBeGreaterThan(5);
+    expect(new Set(widths).size).toBe(1);
+    // One card, scrolled to, fits the screen whole with its flag.
+    expect(widths[0]).toBeLessThanOrEqual(width - 24);
+
+    const count = widths.length;
+    for (let i = 0; i < count; i++) {
+      const card = cards.nth(i);
+      await card.evaluate((e) => e.scrollIntoView({ inline: 'center', block: 'center' }));
+      const box = (await card.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(width);
+      await card.screenshot({ path: `e2e/screenshots/layout_home_strip_${width}_card_${i + 1}.png` });
+    }
+
+    const all = deals.getByRole('button', { name: 'Ver Todas' });
+    await all.scrollIntoViewIfNeeded();
+    const button = (await all.boundingBox())!;
+    expect(Math.abs(button.x + button.width / 2 - width / 2)).toBeLessThanOrEqual(1);
+  });
+}
