@@ -1,7 +1,8 @@
 // A signed-in shopper opening the app again on a mid-range phone (CPU slowed 4x, slow 4G: 562 ms
 // round trip, 184 KB/s), with the service worker and cache warm, and again cold: the time to the
 // splash's first frame, to the home's first frame and to the first offer card, and how many
-// waves of requests had to wait for an earlier one.
+// waves of requests had to wait for an earlier one. START_TRACE=1 also lists every request's
+// start and end, to see what waits for what.
 import type { BrowserContext, Page } from '@playwright/test';
 import { findChromium } from '../tools/chromium_path';
 import { signInThroughPages, withServedBuild } from './served_build';
@@ -37,10 +38,15 @@ async function start(context: BrowserContext, url: string, cold: boolean): Promi
   }
   await cdp.send('Network.emulateNetworkConditions', { offline: false, ...PHONE });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const requests: Array<{ start: number; end: number }> = [];
+  const requests: Array<{ start: number; end: number; url: string }> = [];
   page.on('requestfinished', (request) => {
     const t = request.timing();
-    if (t.startTime > 0) requests.push({ start: t.startTime, end: t.startTime + Math.max(t.responseEnd, 0) });
+    if (t.startTime > 0)
+      requests.push({
+        start: t.startTime,
+        end: t.startTime + Math.max(t.responseEnd, 0),
+        url: request.url(),
+      });
   });
   const began = Date.now();
   await page.goto(url, { waitUntil: 'commit' });
@@ -52,6 +58,10 @@ async function start(context: BrowserContext, url: string, cold: boolean): Promi
   await page.getByTestId('offer-card').first().waitFor({ timeout: 60_000 });
   const offer = Date.now() - began;
   await page.close();
+  if (process.env.START_TRACE) {
+    for (const r of [...requests].sort((a, b) => a.start - b.start))
+      console.log(`  ${Math.round(r.start - began)}..${Math.round(r.end - began)} ${r.url}`);
+  }
   return { splash, home, offer, waves: waves(requests) };
 }
 

@@ -7,7 +7,8 @@ import { AuthGuard } from './core/route/auth_guard';
 import { DynamicLinkRoute } from './core/route/dynamic_link/dynamic_link_route';
 import { FavoriteStoreGuard } from './core/route/favorite_store_guard';
 import { SettingsLoadedGuard } from './core/route/settings_loaded_guard';
-import { GlobalStore } from './core/stores/global_store';
+import { GlobalStore, INITIAL_ROUTE } from './core/stores/global_store';
+import { FAVORITE_STORE_PAGE } from './core/stores/social_auth_store';
 import { ApplicationSettingsRepository } from './data/repositories/application_settings_repository';
 import { ClientRepository } from './data/repositories/client_repository';
 import { NotificationRepository } from './data/repositories/notification_repository';
@@ -124,10 +125,7 @@ export class AppModule extends Module {
   }
 
   get routes() {
-    const signedInOnly = [
-      new AuthGuard('/initial-module'),
-      new FavoriteStoreGuard('/store-module/favorite-store-page'),
-    ];
+    const signedInOnly = [new AuthGuard(INITIAL_ROUTE), new FavoriteStoreGuard(FAVORITE_STORE_PAGE)];
     const routes: ModularRoute[] = [
       new ModuleRoute('/', {
         module: () => import('./modules/splash/splash_module').then((m) => new m.SplashModule()),

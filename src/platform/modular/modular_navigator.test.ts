@@ -253,6 +253,53 @@ describe('guards', () => {
   });
 });
 
+describe('preloading', () => {
+  it('downloads the modules on a path without asking its guards or making its bindings', async () => {
+    const made = vi.fn();
+    class Tab extends Module {
+      override get binds() {
+        return [Bind.lazySingleton(ShopStore, () => (made(), new ShopStore()))];
+      }
+      get routes() {
+        return [page('/page')];
+      }
+    }
+    const loadTab = vi.fn(async () => new Tab());
+    class Shell extends Module {
+      get routes() {
+        return [
+          new ChildRoute('/', {
+            child: () => 'shell',
+            children: [new ModuleRoute('/tab', { module: loadTab })],
+          }),
+        ];
+      }
+    }
+    const loadShell = vi.fn(async () => new Shell());
+    const guard = new Answer(false, '/login');
+    const { nav, started } = start('/', [new ModuleRoute('/lazy', { module: loadShell, guards: [guard] })]);
+    await started;
+    await nav.preload('/lazy/tab/page');
+    expect([loadShell.mock.calls.length, loadTab.mock.calls.length]).toEqual([1, 1]);
+    expect(guard.asked).not.toHaveBeenCalled();
+    expect(made).not.toHaveBeenCalled();
+    expect(paths()).toEqual(['/']);
+    await nav.navigate('/lazy/tab/page');
+    expect(paths()).toEqual(['/login']);
+    expect(loadShell).toHaveBeenCalledTimes(1);
+  });
+
+  it('never fails; a module that could not load is tried again by the navigation', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(new TabModule());
+    const { nav, started } = start('/', [new ModuleRoute('/flaky', { module: load })]);
+    await started;
+    await expect(nav.preload('/flaky')).resolves.toBeUndefined();
+    await nav.navigate('/flaky');
+    expect(paths()).toEqual(['/flaky']);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('module bindings follow the pages', () => {
   it('keeps a module while any page uses it and releases it when its last page closes', async () => {
     const { nav, started } = start('/');

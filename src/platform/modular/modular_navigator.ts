@@ -172,6 +172,18 @@ export class ModularNavigator {
     }).catch((error: unknown) => this.onError(error));
   }
 
+  /**
+   * Downloads the code of the modules `path` passes through, without asking its guards or
+   * opening a module, so a navigation there soon after finds them loaded. Never fails.
+   */
+  preload(path: string): Promise<void> {
+    const pathname = new URL(resolveAppPath(path, this.path), 'http://app.invalid').pathname;
+    return matchRoutes(routesOf(this.root), pathname).then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
   /** Closes the top page, whose push resolves with `result`; the first page is never closed. */
   pop(result?: unknown): void {
     void this.maybePop(result);

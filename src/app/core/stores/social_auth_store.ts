@@ -16,6 +16,8 @@ import { GlobalStore } from './global_store';
 export const EMAIL_IN_USE = 'Não é possivel continuar com o cadastro, pois o e-email já está em uso.';
 export const SIGN_UP_ROUTE = '/signup-module/';
 export const SIGNED_IN_HOME = '/tabs-module/home-module/home-page';
+/** Where the signed-in pages send a client who has not chosen a favourite store. */
+export const FAVORITE_STORE_PAGE = '/store-module/favorite-store-page';
 
 interface Provider {
   service: IGoogleAuthServices | IFacebookAuthService | IAppleAuthService;

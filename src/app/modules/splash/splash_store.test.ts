@@ -7,11 +7,13 @@ import type { ModularNavigator } from '../../../platform/modular/modular_navigat
 import { MemoryPermissions } from '../../../platform/permissions/memory_permissions';
 import type { PermissionStatus } from '../../../platform/permissions/permissions_port';
 import { RecordingLogger } from '../../domain/logs/recording_logger';
-import { QORClient } from '../../domain/models/client/qor_client';
+import { ALL_ZERO_ID, QORClient } from '../../domain/models/client/qor_client';
+import { FavoriteStore } from '../../domain/models/favorite_store/favorite_store';
 import { ApplicationSettings } from '../../domain/models/configuration/application_settings';
 import { IJsonSerializer } from '../../domain/models/json/json_serializer';
-import { SIGNED_IN_HOME } from '../../core/stores/social_auth_store';
-import { SplashStore, type SplashGlobalStore } from './splash_store';
+import { INITIAL_ROUTE } from '../../core/stores/global_store';
+import { FAVORITE_STORE_PAGE, SIGNED_IN_HOME } from '../../core/stores/social_auth_store';
+import { SplashStore, startDestination, type SplashGlobalStore } from './splash_store';
 
 const entriesOf = (logger: RecordingLogger) =>
   logger.entries.map((e) => ({ clientId: e.clientId, type: e.type.name, text: e.text, data: e.opts?.data }));
@@ -26,7 +28,8 @@ interface Setup {
 function setup({ client, settings = {}, loadFailures = 0, tracking = 'denied' }: Setup = {}) {
   const steps: string[] = [];
   const navigate = vi.fn(async (path: string) => void steps.push(`navigate ${path}`));
-  vi.spyOn(Modular, 'to', 'get').mockReturnValue({ navigate } as unknown as ModularNavigator);
+  const preload = vi.fn(async (path: string) => void steps.push(`preload ${path}`));
+  vi.spyOn(Modular, 'to', 'get').mockReturnValue({ navigate, preload } as unknown as ModularNavigator);
   let failures = loadFailures;
   const global: SplashGlobalStore = {
     application: undefined,
@@ -46,7 +49,7 @@ function setup({ client, settings = {}, loadFailures = 0, tracking = 'denied' }:
   permissions.answers.set('appTrackingTransparency', tracking);
   const facebook = new MemoryFacebookLogin({});
   const store = new SplashStore(global, logger, permissions, facebook);
-  return { store, global, logger, permissions, facebook, steps, navigate };
+  return { store, global, logger, permissions, facebook, steps, navigate, preload };
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -125,6 +128,41 @@ describe('SplashStore.start and retry', () => {
     await store.run;
     expect(store.run?.state).toBe('fulfilled');
     expect(navigate).toHaveBeenCalledWith(SIGNED_IN_HOME);
+  });
+});
+
+describe('preloading the way on', () => {
+  const client = (id: string, storeId?: string) => {
+    const c = new QORClient();
+    runInAction(() => {
+      c.id = id;
+      if (storeId !== undefined) c.favoriteStore = Object.assign(new FavoriteStore(), { id: storeId });
+    });
+    return c;
+  };
+
+  it.each([
+    ['nobody signed in', undefined, INITIAL_ROUTE],
+    ['the all-zero client', client(ALL_ZERO_ID, 's-1'), INITIAL_ROUTE],
+    ['a client without a favourite store', client('c-1'), FAVORITE_STORE_PAGE],
+    ['a client whose favourite store is the all-zero one', client('c-1', ALL_ZERO_ID), FAVORITE_STORE_PAGE],
+    ['a client with a favourite store', client('c-1', 's-1'), SIGNED_IN_HOME],
+  ])('with %s it is %s', (_, cached, destination) => {
+    expect(startDestination(cached)).toBe(destination);
+  });
+
+  it('starts downloading the destination while the settings still load, once per visit', async () => {
+    const { store, global, preload, steps } = setup({ client: client('c-1', 's-1') });
+    let settingsArrive!: () => void;
+    global.loadApplication = vi.fn(() => new Promise<void>((resolve) => (settingsArrive = resolve)));
+    store.start();
+    store.start();
+    await vi.waitFor(() => expect(preload).toHaveBeenCalledWith(SIGNED_IN_HOME));
+    expect(steps).toEqual([`preload ${SIGNED_IN_HOME}`]);
+    settingsArrive();
+    await store.run;
+    expect(preload).toHaveBeenCalledTimes(1);
+    expect(steps.at(-1)).toBe(`navigate ${SIGNED_IN_HOME}`);
   });
 });
 

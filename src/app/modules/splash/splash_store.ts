@@ -4,12 +4,20 @@ import type { FacebookLoginPort } from '../../../platform/facebook_login/faceboo
 import { Modular } from '../../../platform/modular/modular';
 import type { PermissionsPort } from '../../../platform/permissions/permissions_port';
 import type { GlobalStore } from '../../core/stores/global_store';
-import { SIGNED_IN_HOME } from '../../core/stores/social_auth_store';
+import { INITIAL_ROUTE } from '../../core/stores/global_store';
+import { FAVORITE_STORE_PAGE, SIGNED_IN_HOME } from '../../core/stores/social_auth_store';
+import { isRegisteredId, type QORClient } from '../../domain/models/client/qor_client';
 import { clientLogData } from '../../domain/logs/client_log_data';
 import { EventLogType } from '../../domain/logs/event_log_type';
 import type { ILogger } from '../../domain/logs/i_logger';
 import { ApplicationSettings } from '../../domain/models/configuration/application_settings';
 import { textForm } from '../../domain/models/text_form';
+
+/** Where the way home ends for the cached client, as the signed-in pages' guards decide it. */
+export function startDestination(client: QORClient | null | undefined): string {
+  if (!client || !isRegisteredId(client.id)) return INITIAL_ROUTE;
+  return isRegisteredId(client.favoriteStore?.id) ? SIGNED_IN_HOME : FAVORITE_STORE_PAGE;
+}
 
 export type SplashGlobalStore = Pick<
   GlobalStore,
@@ -59,7 +67,19 @@ export class SplashStore {
 
   /** Starts the sequence once: the page calls it on every mount, re-renders included. */
   start(): void {
-    this.run ??= fromPromise(this.init());
+    if (this.run) return;
+    this.run = fromPromise(this.init());
+    void this.preloadDestination();
+  }
+
+  /** The code of the page the start ends on downloads while the settings load. */
+  private async preloadDestination(): Promise<void> {
+    try {
+      const client = await this.globalStore.autenticateUser;
+      await Modular.to.preload(startDestination(client));
+    } catch {
+      // the navigation loads it, or reports why it cannot
+    }
   }
 
   /** Runs the sequence again after a failure. */
