@@ -1,15 +1,23 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { FetchHttpClient } from './fetch_http_client';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FetchHttpClient, SENT_AHEAD_MAX_AGE_MS } from './fetch_http_client';
 import { ClientException, HttpRequest } from './http_client';
 
 describe('FetchHttpClient', () => {
   let server: Server;
   let base: string;
+  const hits = new Map<string, number>();
   beforeAll(async () => {
     // Answers "/fast" at once, sends "/moved" there and never answers anything else.
     server = createServer((req, res) => {
+      const seen = (hits.get(req.url ?? '') ?? 0) + 1;
+      hits.set(req.url ?? '', seen);
+      if (req.url === '/count') res.end(`${req.method} ${seen}`);
+      if (req.url === '/flaky') {
+        if (seen === 1) req.socket.destroy();
+        else res.end(`answer ${seen}`);
+      }
       if (req.url === '/fast') res.setHeader('Content-Type', 'application/json').end('{"Result":1}');
       if (req.url === '/moved') res.writeHead(302, { Location: '/fast' }).end();
     });
@@ -53,5 +61,39 @@ describe('FetchHttpClient', () => {
     expect(failure).toBeInstanceOf(ClientException);
     expect(failure).toMatchObject({ timedOut: false });
     expect((failure as Error).message).toMatch(/conexão/);
+  });
+
+  describe('a read sent ahead', () => {
+    const request = (path: string, method = 'GET', auth = 'Basic a') => {
+      const r = new HttpRequest(method, new URL(`${base}${path}`));
+      r.headers.set('Authorization', auth);
+      return r;
+    };
+    const body = async (r: HttpRequest) => (await new FetchHttpClient().send(r)).body;
+    beforeEach(() => hits.clear());
+
+    it('answers the first send of the same request, and only that one', async () => {
+      FetchHttpClient.sendAhead(request('/count'));
+      await vi.waitFor(() => expect(hits.get('/count')).toBe(1));
+      expect(await body(request('/count'))).toBe('GET 1');
+      expect(await body(request('/count'))).toBe('GET 2');
+    });
+
+    it.each([
+      ['other headers', () => request('/count', 'GET', 'Basic b'), 2],
+      ['a write, which is never sent ahead', () => request('/count', 'POST'), 1],
+    ])('is not taken by a send with %s', async (_, other, requests) => {
+      FetchHttpClient.sendAhead(other());
+      await body(request('/count'));
+      expect(hits.get('/count')).toBe(requests);
+    });
+
+    it('is not taken once too old, nor when it failed: the send asks again', async () => {
+      FetchHttpClient.sendAhead(request('/count'), Date.now() - SENT_AHEAD_MAX_AGE_MS - 1);
+      await vi.waitFor(() => expect(hits.get('/count')).toBe(1));
+      expect(await body(request('/count'))).toBe('GET 2');
+      FetchHttpClient.sendAhead(request('/flaky'));
+      expect(await body(request('/flaky'))).toBe('answer 2');
+    });
   });
 });

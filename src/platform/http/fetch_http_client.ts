@@ -2,6 +2,31 @@ import { ClientException, type HttpClient, type HttpRequest, type HttpResponse }
 
 /** How long a request may stay unanswered, body included. */
 export const REQUEST_TIMEOUT_MS = 30_000;
+/** A request sent ahead serves only a send that comes within this time; later ones ask anew. */
+export const SENT_AHEAD_MAX_AGE_MS = 30_000;
+
+interface SentAhead {
+  readonly at: number;
+  readonly response: Promise<Response>;
+}
+
+/** Reads sent before anyone asked, by what they ask; each serves one send. */
+const sentAhead = new Map<string, SentAhead>();
+
+function identity(request: HttpRequest): string {
+  return JSON.stringify([request.method, request.url.href, [...request.headers], request.body]);
+}
+
+function transmit(request: HttpRequest, signal: AbortSignal): Promise<Response> {
+  return fetch(request.url, {
+    method: request.method,
+    headers: [...request.headers],
+    body: request.body,
+    signal,
+    credentials: 'omit',
+    cache: 'no-store',
+  });
+}
 
 /**
  * The platform's fetch. A page cannot set "origin": the browser drops it, and the server
@@ -10,18 +35,24 @@ export const REQUEST_TIMEOUT_MS = 30_000;
 export class FetchHttpClient implements HttpClient {
   constructor(readonly timeoutMs = REQUEST_TIMEOUT_MS) {}
 
+  /**
+   * Sends a read now, before the code that needs its answer has loaded: the first send of
+   * the same request (method, address, headers) soon after takes this answer instead of
+   * asking again. Only reads: sending one twice or not at all changes nothing.
+   */
+  static sendAhead(request: HttpRequest, now = Date.now()): void {
+    if (request.method !== 'GET') return;
+    const response = transmit(request, AbortSignal.timeout(REQUEST_TIMEOUT_MS));
+    // A failure is no one's until a send takes it, and that send then asks again.
+    response.catch(() => {});
+    sentAhead.set(identity(request), { at: now, response });
+  }
+
   async send(request: HttpRequest): Promise<HttpResponse> {
     const signal = AbortSignal.timeout(this.timeoutMs);
     const uri = request.url.href;
     try {
-      const response = await fetch(request.url, {
-        method: request.method,
-        headers: [...request.headers],
-        body: request.body,
-        signal,
-        credentials: 'omit',
-        cache: 'no-store',
-      });
+      const response = (await takeSentAhead(request)) ?? (await transmit(request, signal));
       return {
         statusCode: response.status,
         body: await response.text(),
@@ -42,4 +73,14 @@ export class FetchHttpClient implements HttpClient {
       );
     }
   }
+}
+
+/** The answer of the same request sent ahead, once; none when it failed or is too old. */
+async function takeSentAhead(request: HttpRequest): Promise<Response | undefined> {
+  const key = identity(request);
+  const ahead = sentAhead.get(key);
+  if (!ahead) return undefined;
+  sentAhead.delete(key);
+  if (Date.now() - ahead.at > SENT_AHEAD_MAX_AGE_MS) return undefined;
+  return ahead.response.catch(() => undefined);
 }

@@ -9,7 +9,12 @@ import type { IStaticSettings } from './static_settings';
 export class StaticSettingsFactory {
   /** A new instance of the current edition's settings; the demo ones when none is set. */
   static createInstance(): IStaticSettings {
-    switch (F.current) {
+    return StaticSettingsFactory.createFor(F.current);
+  }
+
+  /** A new instance of an edition's settings; the demo ones for none. */
+  static createFor(flavor: Flavor | undefined): IStaticSettings {
+    switch (flavor) {
       case Flavor.orvel:
         return new OrvelSettings();
       case Flavor.habru:

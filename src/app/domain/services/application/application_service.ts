@@ -1,3 +1,4 @@
+import type { HttpRequest } from '../../../../platform/http/http_client';
 import { QORApplication } from '../../models/application/qor_application';
 import type { ApiClient } from '../api_client/api_client';
 import { objectOrNothing, requireParam, resultOf, segment, sendRequest } from '../api_client/api_response';
@@ -8,10 +9,14 @@ export class ApplicationService extends IApplicationService {
     super();
   }
 
+  /** The request of the application record, as `getApplication` sends it. */
+  static request(client: ApiClient, applicationId: string): HttpRequest {
+    return client.createRequest(`/v1/aplicativo/id/${segment(applicationId)}`, 'GET');
+  }
+
   async getApplication(applicationId: string): Promise<QORApplication | null> {
     requireParam(applicationId, 'aplicativo');
-    const path = `/v1/aplicativo/id/${segment(applicationId)}`;
-    const body = await sendRequest(this.client, this.client.createRequest(path, 'GET'));
+    const body = await sendRequest(this.client, ApplicationService.request(this.client, applicationId));
     if (body === '') return null;
     return QORApplication.fromJson(objectOrNothing(resultOf(body)));
   }

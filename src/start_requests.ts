@@ -1,0 +1,22 @@
+// Imported first by the entry, so it runs before the rest of the app's code is read: every
+// start asks for the chain's settings first (the splash, or the guard of any other address),
+// and the request need not wait for the code that will read its answer.
+import { flavorOfBuild } from './app/domain/models/configuration/build_flavor';
+import { StaticSettingsFactory } from './app/domain/models/configuration/static_settings_factory';
+import { ApiClient } from './app/domain/services/api_client/api_client';
+import { ApplicationService } from './app/domain/services/application/application_service';
+import { FetchHttpClient } from './platform/http/fetch_http_client';
+
+/** Sends the settings request of the build's edition ahead of the start that will make it. */
+export function sendStartRequestsAhead(): void {
+  try {
+    const settings = StaticSettingsFactory.createFor(flavorOfBuild());
+    const client = new ApiClient(settings.createApiClientConfiguration());
+    FetchHttpClient.sendAhead(ApplicationService.request(client, settings.applicationId));
+  } catch (error) {
+    // The start makes the request itself, and reports what fails.
+    console.warn(error);
+  }
+}
+
+sendStartRequestsAhead();
