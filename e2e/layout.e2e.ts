@@ -1,7 +1,7 @@
 // The shopper's screens at phone widths: nothing clipped, nothing off centre, nothing covered.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { dismissPromotion, picturesLoaded, signInDemoShopper } from './support/demo_shopper';
+import { dismissPromotion, picturesLoaded, signInDemoShopper, tab } from './support/demo_shopper';
 
 const WIDTHS = [390, 320];
 
@@ -84,5 +84,59 @@ for (const width of WIDTHS) {
     await all.scrollIntoViewIfNeeded();
     const button = (await all.boundingBox())!;
     expect(Math.abs(button.x + button.width / 2 - width / 2)).toBeLessThanOrEqual(1);
+  });
+}
+
+/** Each card's distance from the left and from the right of the screen. */
+async function cardMargins(page: Page, width: number): Promise<[number, number][]> {
+  const cards = page.getByTestId('offers-vertical').getByTestId('offer-card');
+  await expect(cards.first()).toBeVisible();
+  return cards.evaluateAll(
+    (all, screenWidth) =>
+      all.map((card) => {
+        const box = card.getBoundingClientRect();
+        return [Math.round(box.left), Math.round(screenWidth - box.right)] as [number, number];
+      }),
+    width,
+  );
+}
+
+for (const width of WIDTHS) {
+  test(`at ${width} pixels the showcase's cards stand centred and clear of the back button`, async ({
+    page,
+  }) => {
+    await openHome(page, width);
+    await page.getByRole('region', { name: 'Especial para Você' }).getByRole('button').first().click();
+    await expect(page).toHaveURL(/\/home-showcase-page\//);
+    const offers = page.getByTestId('offers-vertical');
+    await expect(offers.getByTestId('offer-card').first()).toBeVisible();
+    await picturesLoaded(page);
+    await page.screenshot({ path: `e2e/screenshots/layout_showcase_${width}.png` });
+
+    const back = (await page.getByRole('button', { name: 'Voltar' }).boundingBox())!;
+    const first = (await offers.getByTestId('offer-card').first().boundingBox())!;
+    const overlaps =
+      back.x < first.x + first.width &&
+      first.x < back.x + back.width &&
+      back.y < first.y + first.height &&
+      first.y < back.y + back.height;
+    expect(overlaps, `back button ${JSON.stringify(back)} over the first card ${JSON.stringify(first)}`).toBe(
+      false,
+    );
+    for (const [left, right] of await cardMargins(page, width)) {
+      expect(Math.abs(left - right)).toBeLessThanOrEqual(1);
+      expect(left).toBeGreaterThan(0);
+    }
+
+    // The results of a department draw their cards the same way, flags in the left margin.
+    await tab(page, 'Busca').click();
+    await picturesLoaded(page);
+    await page.getByRole('region', { name: 'Departamentos' }).getByText('Bebidas').click();
+    await expect(page.getByText('Cerveja Lata 350ml')).toBeVisible();
+    await picturesLoaded(page);
+    await page.screenshot({ path: `e2e/screenshots/layout_results_${width}.png` });
+    for (const [left, right] of await cardMargins(page, width)) {
+      expect(Math.abs(left - right)).toBeLessThanOrEqual(1);
+    }
   });
 }

@@ -20,12 +20,15 @@ export interface ClientAppBarProps {
   store?: SignedInClientFuture;
 }
 
+/** The header's height, loading or not. */
+export const CLIENT_APP_BAR_HEIGHT = 80;
+
 /** The signed-in header over the global store: greeting, favourite store, and the avatar's way to the registration. */
 export const ClientAppBar = observer(function ClientAppBar(props: ClientAppBarProps) {
   const { disableAction = false, hideAppVersion, hideFavoriteStores, onTap } = props;
   const [store] = useState<SignedInClientFuture>(() => props.store ?? Modular.get(GlobalStore));
   const future = store.autenticateUser;
-  if (!future) return <div style={{ height: 80 }} />;
+  if (!future) return <div style={{ height: CLIENT_APP_BAR_HEIGHT }} />;
   const client = future.state === 'fulfilled' ? future.value : undefined;
 
   const navigateRegisterPage = async () => {
@@ -38,7 +41,7 @@ export const ClientAppBar = observer(function ClientAppBar(props: ClientAppBarPr
       name={client?.primeiroNome || 'Visitante'}
       favoriteStore={client?.favoriteStore?.name}
       loading={future.state === 'pending'}
-      height={80}
+      height={CLIENT_APP_BAR_HEIGHT}
       hideStore={hideFavoriteStores ?? false}
       hideAppVersion={hideAppVersion ?? false}
       onNavigateRegisterPage={() => {

@@ -16,15 +16,23 @@ export async function floatBack(): Promise<void> {
   );
 }
 
+/** Where the button stands from the top of the screen, and its side. */
+export const FLOAT_BACK_BUTTON_TOP = 140;
+export const FLOAT_BACK_BUTTON_SIZE = 40;
+
 /** The showcase page's floating back button. */
 export function FloatBackButton() {
   return (
     <IconButton
       onClick={() => void floatBack()}
       aria-label="Voltar"
-      sx={{ marginTop: '140px', width: 40, height: 40 }}
+      sx={{
+        marginTop: `${FLOAT_BACK_BUTTON_TOP}px`,
+        width: FLOAT_BACK_BUTTON_SIZE,
+        height: FLOAT_BACK_BUTTON_SIZE,
+      }}
     >
-      <Glyph icon={FontIcon.arrowleftcircle_1} size={40} />
+      <Glyph icon={FontIcon.arrowleftcircle_1} size={FLOAT_BACK_BUTTON_SIZE} />
     </IconButton>
   );
 }

@@ -58,6 +58,8 @@ export interface FilterTabProps {
   expanded: boolean;
 }
 
+export const FILTER_TAB_HEIGHT = 40;
+
 /** A strip of tabs 40 high; the selected one is underlined. */
 export const FilterTab = observer(function FilterTab(props: FilterTabProps) {
   const { names, onTap, initialIndex, controller, expanded } = props;
@@ -98,7 +100,7 @@ export const FilterTab = observer(function FilterTab(props: FilterTabProps) {
       ref={strip}
       role="tablist"
       style={{
-        height: 40,
+        height: FILTER_TAB_HEIGHT,
         display: 'flex',
         borderBottom: `1px solid ${surface}`,
         overflowX: expanded ? 'hidden' : 'auto',

@@ -38,6 +38,9 @@ export interface OfferContainerProps {
 
 export const ACTIVATION_ERROR = 'Ocorreu um erro ao efetuar a ativação';
 
+/** The room left of a card for its showcase flag. */
+export const FLAG_GUTTER = 14;
+
 /** The card's lower part follows the offer's consumed and activated marks on their own. */
 const ActivationArea = observer(function ActivationArea({
   offer,
@@ -69,7 +72,7 @@ export const OfferContainer = observer(function OfferContainer(props: OfferConta
   const { offer, legalText, placeholder, constraints, expandViewer, expandImage } = props;
   const [loading, setLoading] = useState(false);
   const scheme = QORTheme.of().colorScheme;
-  const gutter = 14;
+  const gutter = FLAG_GUTTER;
   const withGutter = (length: number | undefined) => (length === undefined ? undefined : length + gutter);
   return (
     <div style={{ display: 'flex', justifyContent: 'center', height: '100%' }}>

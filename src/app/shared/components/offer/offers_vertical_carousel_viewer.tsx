@@ -16,7 +16,7 @@ import type { QOROffer } from '../../../domain/models/offer/qor_offer';
 import type { QOROfferGroup } from '../../../domain/models/offer/qor_offer_group';
 import { ThemeUtils } from '../../../domain/theme/theme_utils';
 import { MainHtml } from '../main_html';
-import { type OfferCardConstraints, OfferContainer } from './offer_container';
+import { FLAG_GUTTER, type OfferCardConstraints, OfferContainer } from './offer_container';
 
 type Scroller = Element | Window;
 
@@ -165,8 +165,11 @@ const VerticalList = observer(function VerticalList({
                 top: 0,
                 left: 0,
                 width: '100%',
+                boxSizing: 'border-box',
                 transform: `translateY(${item.start - scrollMargin}px)`,
                 paddingBottom: ROW_GAP,
+                // As much room on the right as the flag has on the left: the card sits centred.
+                paddingRight: FLAG_GUTTER,
               }}
             >
               <OfferContainer

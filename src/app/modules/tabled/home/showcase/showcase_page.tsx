@@ -2,9 +2,17 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Modular } from '../../../../../platform/modular/modular';
 import { getVerticalSize } from '../../../../core/utils/size_utils';
-import { ClientAppBar } from '../../../../shared/components/client_app_bar';
-import { FilterTab, ScrollController } from '../../../../shared/components/filter/filter_tab';
-import { FloatBackButton } from '../../../../shared/components/float_back_button';
+import { CLIENT_APP_BAR_HEIGHT, ClientAppBar } from '../../../../shared/components/client_app_bar';
+import {
+  FILTER_TAB_HEIGHT,
+  FilterTab,
+  ScrollController,
+} from '../../../../shared/components/filter/filter_tab';
+import {
+  FLOAT_BACK_BUTTON_SIZE,
+  FLOAT_BACK_BUTTON_TOP,
+  FloatBackButton,
+} from '../../../../shared/components/float_back_button';
 import { LoadingView } from '../../../../shared/components/loading_view';
 import { OffersVerticalCarouselViewer } from '../../../../shared/components/offer/offers_vertical_carousel_viewer';
 import { TabledStore } from '../../tabled_store';
@@ -30,11 +38,20 @@ const ShowcaseStrip = observer(function ShowcaseStrip({
   );
 });
 
+/**
+ * The offers start below the floating back button, which hangs over the top of the list,
+ * so that it never covers the first card.
+ */
+function offersTop(): number {
+  const buttonBottom = FLOAT_BACK_BUTTON_TOP + FLOAT_BACK_BUTTON_SIZE + 10;
+  return Math.max(getVerticalSize(20), buttonBottom - CLIENT_APP_BAR_HEIGHT - FILTER_TAB_HEIGHT);
+}
+
 const ShowcaseOffers = observer(function ShowcaseOffers({ store }: { store: ShowcaseStore }) {
   const groups = store.offerGroups;
   if (!groups || groups.state === 'pending') return <LoadingView size={40} />;
   return (
-    <div style={{ marginTop: getVerticalSize(20) }}>
+    <div style={{ marginTop: offersTop() }}>
       <OffersVerticalCarouselViewer groups={[store.filtredGroupTab]} showFlag={false} />
     </div>
   );
