@@ -168,6 +168,37 @@ describe('the IndexedDB byte files', () => {
     expect(text(await file.read(69_999, 3))).toBe(`${big[69_999]},1,2`);
   });
 
+  it('gives a saved index back only while it describes the file as it is', async () => {
+    const factory = new IDBFactory();
+    const [page, worker] = [make(factory), make(factory)];
+    const mine = await page.open('i.hive');
+    const theirs = await worker.open('i.hive');
+    const index = bytes(1, 2, 3);
+    await mine.append(filled(100, 1));
+    await mine.saveIndex!(index, { length: 100, generation: 0 });
+    // A build that keeps no index appends: the index still covers the bytes it was saved for.
+    await theirs.append(filled(20, 2));
+    expect(await mine.readIndex!()).toEqual({
+      stat: { length: 120, generation: 0 },
+      index: { bytes: index, length: 100 },
+    });
+    // Never behind one saved over more bytes, never for a generation gone or bytes not there.
+    await theirs.saveIndex!(bytes(9), { length: 50, generation: 0 });
+    await theirs.saveIndex!(bytes(9), { length: 130, generation: 0 });
+    expect((await theirs.readIndex!()).index).toEqual({ bytes: index, length: 100 });
+    await theirs.truncate(110);
+    expect(await mine.readIndex!()).toEqual({ stat: { length: 110, generation: 1 } });
+    await mine.saveIndex!(index, { length: 100, generation: 0 });
+    expect((await mine.readIndex!()).index).toBeUndefined();
+
+    await mine.saveIndex!(index, { length: 110, generation: 1 });
+    expect((await theirs.readIndex!()).index).toEqual({ bytes: index, length: 110 });
+    const copy = await worker.open('i.hivec');
+    await copy.append(filled(10, 3));
+    await worker.replace('i.hivec', 'i.hive');
+    expect((await mine.readIndex!()).index).toBeUndefined();
+  });
+
   it('refuses an append made without the other context’s append or replacement, writing nothing', async () => {
     const factory = new IDBFactory();
     const [page, worker] = [make(factory), make(factory)];

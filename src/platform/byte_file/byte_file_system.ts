@@ -4,9 +4,27 @@ export interface FileStat {
   generation: number;
 }
 
+/** A key index a box saved beside its file, describing the file's first `length` bytes. */
+export interface SavedIndex {
+  bytes: Uint8Array;
+  length: number;
+}
+
 /** An open file that only grows, except by truncation. */
 export interface ByteFile {
   stat(): Promise<FileStat>;
+  /**
+   * The file's size and generation, with the index saved beside it when that still describes
+   * the file: saved for this very file in its current generation, over no more bytes than it
+   * holds (bytes appended since, by any build, are the caller's to read). Backends that keep no
+   * index leave this out.
+   */
+  readIndex?(): Promise<{ stat: FileStat; index?: SavedIndex }>;
+  /**
+   * Keeps `bytes` as the index of the file's first `covered.length` bytes; nothing is kept when
+   * the file is no longer of `covered.generation` or is shorter.
+   */
+  saveIndex?(bytes: Uint8Array, covered: FileStat): Promise<void>;
   /**
    * Up to `length` bytes from `offset` (fewer at the end of the file). With `generation`, fails
    * with {@link StaleFileError} when the file is no longer of that generation.

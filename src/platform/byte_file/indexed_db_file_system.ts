@@ -4,6 +4,7 @@ import {
   type ByteFile,
   type ByteFileSystem,
   type FileStat,
+  type SavedIndex,
 } from './byte_file_system';
 import { KeyMutex } from './key_mutex';
 import { LockLeases } from './lock_leases';
@@ -25,6 +26,39 @@ export interface IndexedDbFileSystemOptions {
 
 const FILES = 'files';
 const CHUNKS = 'chunks';
+
+/**
+ * A box's key index, kept in the files store beside the file's record under a key no file name
+ * can take. It holds the file id and generation it was saved for: builds that know nothing of
+ * it may append (it then covers less than the file, which is fine) or rewrite the file (it then
+ * no longer matches, and is ignored).
+ */
+interface IndexRecord {
+  version: number;
+  id: string;
+  generation: number;
+  length: number;
+  bytes: Uint8Array;
+  /** Where the file's chunks start, as far as the saving context knew, tiling [0, chunksEnd). */
+  starts?: Float64Array;
+  chunksEnd?: number;
+}
+const INDEX_VERSION = 1;
+const indexKey = (name: string) => `${name}/index`;
+
+function indexOf(record: unknown, meta: FileMeta): SavedIndex | undefined {
+  const r = record as Partial<IndexRecord> | undefined;
+  if (
+    r?.version === INDEX_VERSION &&
+    r.id === meta.id &&
+    r.generation === meta.generation &&
+    typeof r.length === 'number' &&
+    r.length <= meta.length &&
+    r.bytes instanceof Uint8Array
+  )
+    return { bytes: r.bytes, length: r.length };
+  return undefined;
+}
 /**
  * Appended bytes are stored in chunks of at most this size, cut between records when the writer
  * names them, so a read of one record fetches a small chunk and not a whole batch or compacted
@@ -195,6 +229,7 @@ export class IndexedDbFileSystem implements ByteFileSystem {
         if (meta) {
           tx.objectStore(CHUNKS).delete(this.range(meta.id, 0));
           tx.objectStore(FILES).delete(name);
+          tx.objectStore(FILES).delete(indexKey(name));
         }
         done();
       }),
@@ -215,6 +250,8 @@ export class IndexedDbFileSystem implements ByteFileSystem {
             to,
           );
           tx.objectStore(FILES).delete(from);
+          tx.objectStore(FILES).delete(indexKey(from));
+          tx.objectStore(FILES).delete(indexKey(to));
           done();
         });
       }),
@@ -275,22 +312,93 @@ class IndexedDbFile implements ByteFile {
     );
   }
 
+  readIndex(): Promise<{ stat: FileStat; index?: SavedIndex }> {
+    return this.fs.transaction('readonly', (tx, done, fail) => {
+      // Requests answer in the order asked: the file's record is known when the index comes.
+      let meta: FileMeta | undefined;
+      IndexedDbFileSystem.getMeta(tx, this.name, (m) => (meta = m));
+      const saved = tx.objectStore(FILES).get(indexKey(this.name));
+      saved.onsuccess = () => {
+        if (!meta) return fail(this.missing());
+        this.id = meta.id;
+        const index = indexOf(saved.result, meta);
+        const { starts, chunksEnd } = index ? (saved.result as IndexRecord) : {};
+        if (starts instanceof Float64Array && typeof chunksEnd === 'number' && chunksEnd <= meta.length)
+          this.index = {
+            id: meta.id,
+            generation: meta.generation,
+            starts: Array.from(starts),
+            end: chunksEnd,
+          };
+        done({ stat: { length: meta.length, generation: meta.generation }, index });
+      };
+    });
+  }
+
+  async saveIndex(bytes: Uint8Array, covered: FileStat): Promise<void> {
+    await this.fs.transaction<void>('readwrite', (tx, done) => {
+      const files = tx.objectStore(FILES);
+      let meta: FileMeta | undefined;
+      IndexedDbFileSystem.getMeta(tx, this.name, (m) => (meta = m));
+      const saved = files.get(indexKey(this.name));
+      saved.onsuccess = () => {
+        const current = meta && indexOf(saved.result, meta);
+        // Only for the file as it still is, and never behind what another context saved.
+        if (
+          meta &&
+          meta.generation === covered.generation &&
+          meta.length >= covered.length &&
+          (this.id === undefined || this.id === meta.id) &&
+          !(current && current.length > covered.length)
+        ) {
+          const record: IndexRecord = {
+            version: INDEX_VERSION,
+            id: meta.id,
+            generation: meta.generation,
+            length: covered.length,
+            bytes,
+          };
+          const chunks = this.index;
+          if (chunks && chunks.id === meta.id && chunks.generation === meta.generation) {
+            record.starts = Float64Array.from(chunks.starts);
+            record.chunksEnd = chunks.end;
+          }
+          files.put(record, indexKey(this.name));
+        }
+        done();
+      };
+    });
+  }
+
   read(offset: number, length: number, generation?: number): Promise<Uint8Array> {
     return this.fs.transaction<Uint8Array>('readonly', (tx, done, fail) => {
       const chunks = tx.objectStore(CHUNKS);
       let meta: FileMeta | undefined;
-      let guess: { start: number; chunk: Uint8Array | undefined } | undefined;
+      let guess: { id: string; start: number; chunk: Uint8Array | undefined } | undefined;
       let pending = 1;
-      // Where the chunk holding `offset` starts is known from before: it is asked for by key beside
-      // the file's record, and used only when the record shows the file unchanged since.
+      const settle = () => {
+        if (--pending === 0) assemble();
+      };
+      // The chunk that holds `offset` is asked for beside the file's record: by its key when its
+      // start is known from before, else as the last chunk starting at or before `offset` of the
+      // file id last seen. Chunks tile the file, so it is right whenever the record shows that id.
       const known = this.index;
       const start = known && offset < known.end ? startBefore(known.starts, offset) : -1;
+      const id = this.id;
       if (known && start >= 0) {
         pending++;
         const request = chunks.get([known.id, start]);
         request.onsuccess = () => {
-          guess = { start, chunk: request.result as Uint8Array | undefined };
-          if (--pending === 0) assemble();
+          guess = { id: known.id, start, chunk: request.result as Uint8Array | undefined };
+          settle();
+        };
+      } else if (id !== undefined) {
+        pending++;
+        const request = chunks.openCursor(this.fs.range(id, 0, offset + 1), 'prev');
+        request.onsuccess = () => {
+          const c = request.result;
+          if (c) guess = { id, start: (c.key as [string, number])[1], chunk: c.value as Uint8Array };
+          settle();
         };
       }
       const assemble = () => {
@@ -298,11 +406,11 @@ class IndexedDbFile implements ByteFile {
         if (generation !== undefined && meta.generation !== generation)
           return fail(new StaleFileError(this.name));
         this.id = meta.id;
+        if (known && (known.id !== meta.id || known.generation !== meta.generation)) this.index = undefined;
         const end = Math.min(offset + length, meta.length);
         if (end <= offset) return done(new Uint8Array(0));
-        const valid = known && known.id === meta.id && known.generation === meta.generation;
-        if (!valid) this.index = undefined;
-        const chunk = valid ? guess?.chunk : undefined;
+        const chunk = guess?.id === meta.id ? guess.chunk : undefined;
+        if (chunk && start < 0) this.learn(meta, [guess!.start], [chunk]);
         if (chunk && guess!.start + chunk.length >= end) {
           return done(chunk.slice(offset - guess!.start, end - guess!.start));
         }
@@ -310,7 +418,7 @@ class IndexedDbFile implements ByteFile {
       };
       IndexedDbFileSystem.getMeta(tx, this.name, (m) => {
         meta = m;
-        if (--pending === 0) assemble();
+        settle();
       });
     });
   }

@@ -2,12 +2,14 @@ import {
   StaleFileError,
   type ByteFile,
   type ByteFileSystem,
+  type FileStat,
 } from '../../../platform/byte_file/byte_file_system';
 import { BinaryWriter } from './binary_writer';
 import { BoxError, BoxErrors } from './box_error';
 import { checkKey, type BoxKey } from './box_key';
 import { placeInBox, type BoxHome } from './box_object';
 import { scanFrames, type Frame } from './frame';
+import { decodeKeyIndex, encodeKeyIndex, type KeyIndex } from './key_index';
 import { Keystore } from './keystore';
 import { TaskQueue } from './task_queue';
 import type { TypeRegistry } from './type_registry';
@@ -23,6 +25,12 @@ export const CHUNK_SIZE = 64_000;
  * backends, and the keys of a whole file mostly fit in one piece.
  */
 export const SCAN_SIZE = 4 * 1024 * 1024;
+/**
+ * A lazy box saves its keys beside its file (where the backend keeps such an index) when it
+ * knows at least this many bytes more than the saved index covers: after opening and after a
+ * compaction; on closing, whenever it knows more.
+ */
+export const INDEX_LAG = 16 * 1024;
 
 /** What a box takes from its store. */
 export interface BoxContext {
@@ -56,6 +64,15 @@ export abstract class BoxBase<T> implements BoxHome {
   private closingDone?: Promise<void>;
   private compaction?: Promise<void>;
   private removeLockFile?: () => Promise<void>;
+  /**
+   * The highest integer key among the frames of the file as this box knows it: the automatic-key
+   * counter that reading the file gives, which a saved index holds. The box's own counter may be
+   * higher (keys removed before another context compacted).
+   */
+  private fileKeys = -1;
+  /** What the last saved index covers, and the saving in progress. */
+  private indexed: FileStat = { length: 0, generation: -1 };
+  private saving: Promise<void> = Promise.resolve();
 
   constructor(
     readonly name: string,
@@ -128,18 +145,61 @@ export abstract class BoxBase<T> implements BoxHome {
         await this.removeLockFile?.();
         throw error;
       }
+      this.saveIndex(INDEX_LAG);
     });
   }
 
   private async reload(): Promise<void> {
-    const { length, generation } = await this.file.stat();
     const autoIncrement = this.keystore.autoIncrement;
     this.keystore.clear();
     this.end = 0;
-    this.generation = generation;
-    await this.catchUp(length);
+    this.fileKeys = -1;
+    const { stat, index } = await this.statWithIndex();
+    this.generation = stat.generation;
+    if (index) {
+      this.keystore.load(index.keys.frames, index.keys.autoIncrement, index.keys.superseded);
+      this.fileKeys = index.keys.autoIncrement;
+      this.end = index.length;
+      this.indexed = { length: index.length, generation: stat.generation };
+    }
+    await this.catchUp(stat.length);
     // Another context compacted: keys of entries removed before still count.
     if (this.end > 0) this.keystore.autoIncrement = Math.max(this.keystore.autoIncrement, autoIncrement);
+  }
+
+  /** The file's size, and for a lazy box the keys saved beside it when they still describe it. */
+  private async statWithIndex(): Promise<{
+    stat: FileStat;
+    index?: { keys: KeyIndex; length: number };
+  }> {
+    if (!this.lazy || !this.file.readIndex) return { stat: await this.file.stat() };
+    const { stat, index } = await this.file.readIndex();
+    const keys = index && decodeKeyIndex(index.bytes, index.length);
+    return { stat, index: keys && { keys, length: index!.length } };
+  }
+
+  /**
+   * Saves the keys as they are now, when they are `minLag` bytes or more ahead of the saved ones;
+   * runs beside the box's work (a saved index is checked against the file when it is read).
+   */
+  private saveIndex(minLag: number): void {
+    const file = this.file;
+    if (!this.lazy || !file.saveIndex || this.end === 0) return;
+    const covered: FileStat = { length: this.end, generation: this.generation };
+    const ahead =
+      covered.generation === this.indexed.generation ? covered.length - this.indexed.length : covered.length;
+    if (ahead <= 0 || ahead < minLag) return;
+    const bytes = encodeKeyIndex({
+      frames: this.keystore.liveFrames(),
+      autoIncrement: this.fileKeys,
+      superseded: this.keystore.superseded,
+    });
+    this.indexed = covered;
+    this.saving = this.saving
+      .then(() => file.saveIndex!(bytes, covered))
+      .catch((error: unknown) =>
+        this.context.debug(`Could not save the keys of box "${this.name}": ${String(error)}`),
+      );
   }
 
   /** Reads the frames between the known end and `length`; repairs a damaged tail. */
@@ -164,6 +224,7 @@ export abstract class BoxBase<T> implements BoxHome {
   }
 
   private applyFrame(frame: Frame): void {
+    if (typeof frame.key === 'number' && frame.key > this.fileKeys) this.fileKeys = frame.key;
     this.keystore.apply(frame);
     if (!frame.removed && !this.lazy) placeInBox(frame.value, this, frame.key);
   }
@@ -264,6 +325,7 @@ export abstract class BoxBase<T> implements BoxHome {
       throw error;
     }
     this.end = offset;
+    for (const f of frames) if (typeof f.key === 'number' && f.key > this.fileKeys) this.fileKeys = f.key;
     if (this.lazy) for (const f of frames) this.keystore.apply(f);
     for (const p of planned) if (!p.removed) placeInBox(p.value, this, p.key);
     return planned;
@@ -332,6 +394,7 @@ export abstract class BoxBase<T> implements BoxHome {
         await this.sync();
         if (this.keystore.superseded === 0) return;
         await this.rewrite();
+        this.saveIndex(INDEX_LAG);
       }),
     );
     this.compaction = run.finally(() => (this.compaction = undefined));
@@ -384,6 +447,7 @@ export abstract class BoxBase<T> implements BoxHome {
       this.file = await this.files.open(this.dataFile);
     }
     frames.forEach((frame, i) => (frame.offset = offsets[i]));
+    this.fileKeys = frames.reduce((max, f) => (typeof f.key === 'number' && f.key > max ? f.key : max), -1);
     this.keystore.resetSuperseded();
     this.end = total;
     this.generation = (await this.file.stat()).generation;
@@ -400,6 +464,7 @@ export abstract class BoxBase<T> implements BoxHome {
         await this.file.truncate(0);
         this.keystore.clear();
         this.end = 0;
+        this.fileKeys = -1;
         this.generation = (await this.file.stat()).generation;
         return dropped;
       }),
@@ -411,6 +476,8 @@ export abstract class BoxBase<T> implements BoxHome {
     if (this.closingDone) return this.closingDone;
     this.closingDone = this.queue.exclusive(async () => {
       this.closed = true;
+      this.saveIndex(1);
+      await this.saving;
       await this.file.close();
       await this.removeLockFile?.();
     });

@@ -101,6 +101,18 @@ export class Keystore {
     else this.textKeys.splice(lowerBound(this.textKeys, key), 1);
   }
 
+  /** Takes the entries of a saved key index, given in key order. */
+  load(frames: readonly Frame[], autoIncrement: number, superseded: number): void {
+    this.clear();
+    for (const frame of frames) {
+      this.frames.set(frame.key, frame);
+      if (typeof frame.key === 'number') this.intKeys.push(frame.key);
+      else this.textKeys.push(frame.key);
+    }
+    this.autoIncrement = autoIncrement;
+    this.superseded = superseded;
+  }
+
   /** After a compaction: the frames keep their entries, at new offsets. */
   resetSuperseded(): void {
     this.superseded = 0;

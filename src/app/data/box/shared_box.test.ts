@@ -5,6 +5,7 @@ import { IndexedDbFileSystem } from '../../../platform/byte_file/indexed_db_file
 import { FakeLockManager } from '../../../platform/byte_file/fake_lock_manager';
 import { MemoryFileSystem } from '../../../platform/byte_file/memory_file_system';
 import { BoxStore } from './box_store';
+import type { LazyBox } from './lazy_box';
 import { Point, pointAdapter } from './test_records';
 
 // Two stores over one folder stand for the page and the service worker.
@@ -123,5 +124,127 @@ describe('boxes kept by earlier builds, one chunk per append of any size', () =>
     expect(await box.get(457)).toEqual(new Point(457, -457, 'p457'));
     expect(await box.add(new Point(1, 2))).toBe(900);
     expect(await box.get(900)).toEqual(new Point(1, 2));
+  });
+});
+
+/** A build that keeps no key index: the same files, without the index calls. */
+function withoutIndex(files: ByteFileSystem): ByteFileSystem {
+  return {
+    exists: (name) => files.exists(name),
+    delete: (name) => files.delete(name),
+    replace: (from, to) => files.replace(from, to),
+    exclusive: (name, task) => files.exclusive(name, task),
+    async open(name) {
+      const file = await files.open(name);
+      return {
+        stat: () => file.stat(),
+        read: (offset, length, generation) => file.read(offset, length, generation),
+        append: (bytes, expected, pieces) => file.append(bytes, expected, pieces),
+        truncate: (length) => file.truncate(length),
+        close: () => file.close(),
+      };
+    },
+  };
+}
+
+describe('a lazy box on IndexedDB beside a build that keeps no key index', () => {
+  const setup = () => {
+    const factory = new IDBFactory();
+    const dbName = `builds-${Math.random()}`;
+    const locks = new FakeLockManager();
+    const files = new IndexedDbFileSystem({ dbName, factory, keyRange: IDBKeyRange, locks });
+    // Where each opening of the data file read from.
+    const reads: number[] = [];
+    const open = files.open.bind(files);
+    files.open = async (name) => {
+      const file = await open(name);
+      const read = file.read.bind(file);
+      file.read = (offset, ...rest) => (reads.push(offset), read(offset, ...rest));
+      return file;
+    };
+    const [newer, older] = contexts(() => [files, withoutIndex(files)]);
+    return { newer, older, reads };
+  };
+
+  /** What a box knows: keys, superseded count, next automatic key, values. */
+  async function state(box: LazyBox<unknown>) {
+    const internals = box as unknown as { keystore: { autoIncrement: number } };
+    return {
+      keys: box.keys,
+      superseded: box.supersededCount,
+      counter: internals.keystore.autoIncrement,
+      values: await Promise.all(box.keys.map((key) => box.get(key))),
+    };
+  }
+
+  /** Opens the box in the newer build, beside what the older one reads from every frame. */
+  async function reopen(newer: BoxStore, older: BoxStore, reads: number[]) {
+    reads.length = 0;
+    const box = await newer.openLazyBox<unknown>('mixed');
+    const opening = [...reads];
+    const fresh = await older.openLazyBox<unknown>('mixed');
+    expect(await state(box)).toEqual(await state(fresh));
+    await Promise.all([box.close(), fresh.close()]);
+    return opening;
+  }
+
+  it('opens from its saved keys what reading every frame gives, after the other build appended, compacted or cleared', async () => {
+    const { newer, older, reads } = setup();
+    const box = await newer.openLazyBox<unknown>('mixed');
+    await box.addAll(Array.from({ length: 300 }, (_, i) => new Point(i, -i, `p${i}`)));
+    await box.putAll([
+      ['texto', 'um'],
+      ['ção', [1, 'dois', null]],
+      [3, 'replaced'],
+    ]);
+    expect(await box.add('last')).toBe(300);
+    // The file keeps no frame of keys above 298 after compacting: nor does the saved counter.
+    await box.deleteAll([300, 299, 5, 'texto']);
+    await box.compact();
+    await box.close();
+    // Saved on closing: opening reads no frame.
+    expect(await reopen(newer, older, reads)).toEqual([]);
+
+    // The older build appends and removes: only what it wrote is read.
+    const length = (await (await newer.files.open('mixed.hive')).stat()).length;
+    const theirs = await older.openLazyBox<unknown>('mixed');
+    await theirs.add('from the older build');
+    await theirs.delete(300);
+    await theirs.close();
+    const tail = await reopen(newer, older, reads);
+    expect(tail.length).toBeGreaterThan(0);
+    expect(Math.min(...tail)).toBeGreaterThanOrEqual(length);
+
+    // The older build compacts, then clears and writes again: the saved keys are ignored.
+    const compacting = await older.openLazyBox<unknown>('mixed');
+    for (let i = 0; i < 70; i++) await compacting.put('counter', i);
+    expect(compacting.supersededCount).toBeLessThan(70);
+    await compacting.close();
+    expect(await reopen(newer, older, reads)).toContain(0);
+    const clearing = await older.openLazyBox<unknown>('mixed');
+    await clearing.clear();
+    await clearing.addAll(['a', 'b']);
+    await clearing.close();
+    expect(await reopen(newer, older, reads)).toContain(0);
+    const after = await newer.openLazyBox<unknown>('mixed');
+    expect(await after.add('c')).toBe(2);
+  });
+
+  it('reads every frame when the saved keys are damaged', async () => {
+    const { newer, older, reads } = setup();
+    const box = await newer.openLazyBox<unknown>('mixed');
+    await box.addAll(['x', 'y', 'z']);
+    await box.close();
+    const files = newer.files as IndexedDbFileSystem;
+    await files.transaction<void>('readwrite', (tx, done) => {
+      const r = tx.objectStore('files').get('mixed.hive/index');
+      r.onsuccess = () => {
+        const record = r.result as { bytes: Uint8Array };
+        record.bytes[0] ^= 0xff;
+        tx.objectStore('files').put(record, 'mixed.hive/index');
+        done();
+      };
+    });
+    expect(await reopen(newer, older, reads)).toEqual([0]);
   });
 });
