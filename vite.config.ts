@@ -16,19 +16,21 @@ const toBackend: ProxyOptions = {
 };
 const proxy = { '/main/': toBackend, '/campaign/': toBackend, '/cep/': toBackend };
 
-// Besides the app: its service worker at a fixed address, and the test-only pages
-// under testbed/ (separate entries, never linked from the app's routes).
-const inputs: Record<string, string> = { main: resolve(import.meta.dirname, 'index.html') };
+// The app and its service worker at a fixed address.
+const appInputs: Record<string, string> = { main: resolve(import.meta.dirname, 'index.html') };
 const sw = resolve(import.meta.dirname, 'src/sw.ts');
 try {
-  if (readdirSync(resolve(import.meta.dirname, 'src')).includes('sw.ts')) inputs.sw = sw;
+  if (readdirSync(resolve(import.meta.dirname, 'src')).includes('sw.ts')) appInputs.sw = sw;
 } catch {
   // no service worker yet
 }
+// The test-only pages under testbed/ (never linked from the app's routes).
+const testbedInputs: Record<string, string> = {};
 for (const file of safeList(resolve(import.meta.dirname, 'testbed'))) {
   if (file.endsWith('.html'))
-    inputs[`testbed_${file.slice(0, -5)}`] = resolve(import.meta.dirname, 'testbed', file);
-  if (file.endsWith('_sw.ts')) inputs[file.slice(0, -3)] = resolve(import.meta.dirname, 'testbed', file);
+    testbedInputs[`testbed_${file.slice(0, -5)}`] = resolve(import.meta.dirname, 'testbed', file);
+  if (file.endsWith('_sw.ts'))
+    testbedInputs[file.slice(0, -3)] = resolve(import.meta.dirname, 'testbed', file);
 }
 
 function safeList(dir: string): string[] {
@@ -39,26 +41,58 @@ function safeList(dir: string): string[] {
   }
 }
 
+// Service workers need a stable address: "/sw.js", "/<name>_sw.js".
+const entryFileNames = (assetsDir: string) => (chunk: { name: string }) =>
+  chunk.name === 'sw' || chunk.name.endsWith('_sw') ? '[name].js' : `${assetsDir}/[name]-[hash].js`;
+
 export default defineConfig(({ mode }) => ({
   // The same VITE_FLAVOR setting the page and the service worker read (flavorOfBuild).
   plugins: [react(), editionBuild(loadEnv(mode, import.meta.dirname).VITE_FLAVOR), precacheManifest()],
   // The SQLite build finds its WebAssembly file beside itself; pre-bundling would move it.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  resolve: {
+    // mobx-utils' one-file ES build keeps helpers the app never calls (their set-up runs at
+    // load); its per-file build lets the bundler keep only what is imported.
+    alias: [
+      {
+        find: /^mobx-utils$/,
+        replacement: resolve(import.meta.dirname, 'node_modules/mobx-utils/lib/mobx-utils.js'),
+      },
+    ],
+  },
   server: { host: '127.0.0.1', port: 5173, proxy },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy },
   build: {
     target: 'es2022',
     sourcemap: false,
-    // Lists every chunk with its imports, for looking into what a screen loads.
-    manifest: true,
     // The edition's plugin copies public/, leaving out the other editions' pictures.
     copyPublicDir: false,
-    rollupOptions: {
-      input: inputs,
-      output: {
-        // Service workers need a stable address: "/sw.js", "/<name>_sw.js".
-        entryFileNames: (chunk) =>
-          chunk.name === 'sw' || chunk.name.endsWith('_sw') ? '[name].js' : 'assets/[name]-[hash].js',
+  },
+  // The test pages are a build of their own, after the app's, into the same folder: sharing
+  // modules with them would split the app's start code into many more chunks.
+  builder: {
+    async buildApp(builder) {
+      await builder.build(builder.environments.client);
+      if (Object.keys(testbedInputs).length) await builder.build(builder.environments.testbed);
+    },
+  },
+  environments: {
+    client: {
+      build: {
+        // Lists every chunk with its imports, for looking into what a screen loads.
+        manifest: true,
+        rollupOptions: { input: appInputs, output: { entryFileNames: entryFileNames('assets') } },
+      },
+    },
+    testbed: {
+      consumer: 'client',
+      build: {
+        emptyOutDir: false,
+        assetsDir: 'testbed/assets',
+        rollupOptions: {
+          input: testbedInputs,
+          output: { entryFileNames: entryFileNames('testbed/assets') },
+        },
       },
     },
   },

@@ -87,6 +87,9 @@ export function editionBuild(setting: string | undefined): Plugin {
   let publicDir = '';
   return {
     name: 'qor-edition',
+    // The edition's name as the code reads it, written out the way the build understood it,
+    // so that code of other editions that depends on it drops out of the build.
+    config: () => ({ define: { 'import.meta.env.VITE_FLAVOR': JSON.stringify(folder) } }),
     configResolved(config) {
       publicDir = config.publicDir;
     },
@@ -98,6 +101,8 @@ export function editionBuild(setting: string | undefined): Plugin {
       });
     },
     generateBundle() {
+      // The app's build carries them; the test pages' build beside it does not.
+      if (this.environment.name !== 'client') return;
       this.emitFile({
         type: 'asset',
         fileName: 'manifest.webmanifest',

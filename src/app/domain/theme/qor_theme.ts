@@ -39,14 +39,16 @@ export abstract class QORTheme {
   }
 
   private static create(flavor: Flavor | undefined): QORTheme {
-    switch (flavor) {
-      case Flavor.orvel:
+    // A build is one edition's and its VITE_FLAVOR is written into it: the switch settles when
+    // the build is made and the other editions' themes drop out of it.
+    switch (import.meta.env.PROD ? import.meta.env.VITE_FLAVOR : flavor?.name) {
+      case 'orvel':
         return new OrvelTheme();
-      case Flavor.habru:
+      case 'habru':
         return new HabruTheme();
-      case Flavor.wenzo:
+      case 'wenzo':
         return new WenzoTheme();
-      case Flavor.tovira:
+      case 'tovira':
         return new ToviraTheme();
       default:
         return new DemoTheme();

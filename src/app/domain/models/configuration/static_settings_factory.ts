@@ -1,4 +1,4 @@
-import { F, Flavor } from '../../../../flavors';
+import { F, type Flavor } from '../../../../flavors';
 import { DemoSettings } from './clients/demo_settings';
 import { HabruSettings } from './clients/habru_settings';
 import { OrvelSettings } from './clients/orvel_settings';
@@ -14,14 +14,16 @@ export class StaticSettingsFactory {
 
   /** A new instance of an edition's settings; the demo ones for none. */
   static createFor(flavor: Flavor | undefined): IStaticSettings {
-    switch (flavor) {
-      case Flavor.orvel:
+    // A build is one edition's and its VITE_FLAVOR is written into it: the switch settles when
+    // the build is made and the other editions' settings drop out of it.
+    switch (import.meta.env.PROD ? import.meta.env.VITE_FLAVOR : flavor?.name) {
+      case 'orvel':
         return new OrvelSettings();
-      case Flavor.habru:
+      case 'habru':
         return new HabruSettings();
-      case Flavor.wenzo:
+      case 'wenzo':
         return new WenzoSettings();
-      case Flavor.tovira:
+      case 'tovira':
         return new ToviraSettings();
       default:
         return new DemoSettings();
