@@ -1,4 +1,5 @@
 import { DEMO_PROMOTION_OBJECT_ID } from './data/content';
+import { demoProductName } from './data/offers';
 import { drawing, namedPicture } from './data/pictures';
 import { shopPage } from './data/shop_page';
 import { type Reply, Router } from './http';
@@ -10,7 +11,7 @@ const svg = (data: string): Reply => ({ status: 200, raw: { contentType: 'image/
 export function mediaRoutes(router: Router, state: BackendState): void {
   router.on('GET', '/imagens/produto', (req) => {
     const code = req.query.get('codigo') ?? '';
-    return svg(drawing(`Produto ${code}`, 200));
+    return svg(drawing(demoProductName(code) ?? `Produto ${code}`, 200));
   });
   router.on('GET', '/imagens/:name', (req) => {
     const picture = namedPicture(req.params.name);

@@ -13,7 +13,6 @@ async function snapshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/games_${name}.png` });
 }
 
-
 async function play(page: Page, campaign: string): Promise<void> {
   await page.getByRole('listitem', { name: campaign }).getByRole('button', { name: 'Jogar' }).click();
 }
@@ -75,7 +74,7 @@ test('the wheel spins its pointer, ends in the lost sheet and counts one play; i
   const prizes = page.getByRole('list', { name: 'Prêmios' });
   await expect(prizes.getByRole('listitem')).toHaveCount(1);
   await expect(prizes).toContainText('Vale-compras de R$ 20,00');
-  await expect(prizes).toContainText('Roleta Premiada: premio-w-1');
+  await expect(prizes).toContainText('Roleta Premiada: VC20-0451');
   const picture = prizes.getByRole('img', { name: 'Vale-compras de R$ 20,00' });
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await snapshot(page, 'awards_prizes');

@@ -70,7 +70,7 @@ export function demoApplication(now: Date): Record<string, unknown> {
       {
         LABEL: 'Hortifrúti',
         VALOR: 'Hortifrúti',
-        ICONE: picture('categoria-hortifruti.svg'),
+        ICONE: picture('icone-hortifruti.svg'),
         IMAGE_HOME: picture('categoria-hortifruti.svg'),
         TIPO_ICON: 'IMAGE',
       },

@@ -55,9 +55,17 @@ export function demoCampaigns(now: Date): CampaignSeed {
     banner: picture(banner),
     type,
   });
-  const prize = (id: string, campaign: Json, image: string, description: string, days: number) => ({
+  // Codes as the campaign back end writes them: the awards list shows them to the shopper.
+  const prize = (
+    id: string,
+    prizeId: string,
+    campaign: Json,
+    image: string,
+    description: string,
+    days: number,
+  ) => ({
     id,
-    prizeId: `premio-${id}`,
+    prizeId,
     urlImagem: picture(image),
     description,
     campaignId: String(campaign.id),
@@ -77,11 +85,18 @@ export function demoCampaigns(now: Date): CampaignSeed {
   const prizes = new Map<string, Map<string, Json[]>>([
     [
       String(wheel.id),
-      new Map([[DEMO_DOCUMENT, [prize('w-1', wheel, 'premio-vale.svg', 'Vale-compras de R$ 20,00', -6)]]]),
+      new Map([
+        [
+          DEMO_DOCUMENT,
+          [prize('884512', 'VC20-0451', wheel, 'premio-vale.svg', 'Vale-compras de R$ 20,00', -6)],
+        ],
+      ]),
     ],
     [
       String(scratch.id),
-      new Map([[DEMO_DOCUMENT, [prize('s-1', scratch, 'premio-cafe.svg', 'Café 500g grátis', -2)]]]),
+      new Map([
+        [DEMO_DOCUMENT, [prize('884530', 'CAFE-0127', scratch, 'premio-cafe.svg', 'Café 500g grátis', -2)]],
+      ]),
     ],
   ]);
   const history = new Map<string, Map<string, Json[]>>(
@@ -91,9 +106,9 @@ export function demoCampaigns(now: Date): CampaignSeed {
         [
           DEMO_DOCUMENT,
           [
-            play(`${c.id}-1`, c, i !== 1, -6 + i * 2),
-            play(`${c.id}-2`, c, false, -4 + i),
-            ...(i === 1 ? [play(`${c.id}-3`, c, null, -1)] : []),
+            play(String(52031 + i * 100), c, i !== 1, -6 + i * 2),
+            play(String(52044 + i * 100), c, false, -4 + i),
+            ...(i === 1 ? [play('52187', c, null, -1)] : []),
           ],
         ],
       ]),

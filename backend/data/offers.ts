@@ -174,6 +174,10 @@ const P = {
   },
 } satisfies Record<string, ProductSeed>;
 
+/** The name of a demo product by its code: the picture of a product without one is drawn with it. */
+export const demoProductName = (code: string): string | undefined =>
+  Object.values(P).find((product: ProductSeed) => product.code === code)?.name;
+
 interface OfferSeed {
   product: ProductSeed;
   /** Offer values beyond the product's own. */
