@@ -1,7 +1,7 @@
 // The shopper's screens at phone widths: nothing clipped, nothing off centre, nothing covered.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { dismissPromotion, picturesLoaded, signInDemoShopper, tab } from './support/demo_shopper';
+import { backend, dismissPromotion, picturesLoaded, signInDemoShopper, tab } from './support/demo_shopper';
 
 const WIDTHS = [390, 320];
 
@@ -138,5 +138,62 @@ for (const width of WIDTHS) {
     for (const [left, right] of await cardMargins(page, width)) {
       expect(Math.abs(left - right)).toBeLessThanOrEqual(1);
     }
+  });
+}
+
+/** Per menu row: the distance of its icon from the left and of its chevron from the right. */
+async function rowMargins(
+  page: Page,
+  width: number,
+): Promise<{ row: string; left: number; right: number }[]> {
+  const rows = page.getByRole('navigation', { name: 'Menu' }).getByRole('button');
+  await expect(rows.first()).toBeVisible();
+  return rows.evaluateAll(
+    (all, screenWidth) =>
+      all.map((row) => {
+        const glyphs = row.querySelectorAll('[data-code-point]');
+        const icon = glyphs[0].getBoundingClientRect();
+        const chevron = glyphs[glyphs.length - 1].getBoundingClientRect();
+        return {
+          row: row.textContent ?? '',
+          left: Math.round(icon.left),
+          right: Math.round(screenWidth - chevron.right),
+        };
+      }),
+    width,
+  );
+}
+
+function expectPageMargins(rows: { row: string; left: number; right: number }[], width: number): void {
+  const margin = Math.round((20 * width) / 390);
+  expect(rows.length).toBeGreaterThan(2);
+  for (const { row, left, right } of rows) {
+    expect({ row, left, right }).toEqual({ row, left: margin, right: margin });
+  }
+}
+
+for (const width of WIDTHS) {
+  test(`at ${width} pixels the menus keep their icons and chevrons inside the page margins`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 844 });
+    await page.request.post(`${backend}/__reset`);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Conheça o aplicativo' }).click();
+    await page
+      .getByRole('dialog', { name: 'Tutorial do Aplicativo' })
+      .getByRole('button', { name: 'Pular' })
+      .click();
+    await tab(page, 'Menu').click();
+    await expect(page).toHaveURL(/\/tabs-visitor-module\/profile-visitor-module\/$/);
+    await page.screenshot({ path: `e2e/screenshots/layout_visitor_menu_${width}.png` });
+    expectPageMargins(await rowMargins(page, width), width);
+
+    await signInDemoShopper(page);
+    await dismissPromotion(page);
+    await page.goto('/tabs-module/menu-module/menu-page');
+    await expect(page.getByText('Meus dados')).toBeVisible();
+    await page.screenshot({ path: `e2e/screenshots/layout_menu_${width}.png` });
+    expectPageMargins(await rowMargins(page, width), width);
   });
 }

@@ -10,6 +10,7 @@ import { ListIconItemTile } from '../../shared/components/list_icon/list_icon_it
 import { dialogContext } from '../../shared/components/modals/dialog_host';
 import { showBottomOptionDialog, showMessageDialog } from '../../shared/components/modals/dialogs';
 import { NotificationAlert } from '../../shared/components/notification_alert';
+import { PageContent } from '../../shared/components/page_content';
 import { readableOn, toolkitTheme } from '../../shared/components/theme_access';
 import type { ColorValue } from '../../domain/theme/toolkit/swatch_color';
 import { TabledStore } from '../tabled/tabled_store';
@@ -55,14 +56,22 @@ interface RowProps {
 
 function Row({ icon, label, onTap, badge, color }: RowProps) {
   const tile = new ListIconItemTile({ icon, label, stackedElement: badge });
-  return <ListIconItem tile={tile} color={color} onTap={onTap} />;
+  return <ListIconItem tile={tile} color={color} onTap={onTap} contentInsets={PageContent.spaceMargin} />;
 }
 
 const UnreadBadge = observer(function UnreadBadge({ store }: { store: MenuStore }) {
   const count = store.notificationCount;
   if (count === 0) return null;
   return (
-    <span style={{ position: 'absolute', top: 20, right: 40, zIndex: 1, pointerEvents: 'none' }}>
+    <span
+      style={{
+        position: 'absolute',
+        top: 20,
+        right: PageContent.spaceMargin.right + 40,
+        zIndex: 1,
+        pointerEvents: 'none',
+      }}
+    >
       <NotificationAlert text={String(count)} width={18} height={18} />
     </span>
   );

@@ -9,6 +9,7 @@ import { ListIconItem } from '../../../shared/components/list_icon/list_icon_ite
 import { ListIconItemTile } from '../../../shared/components/list_icon/list_icon_item_tile';
 import { dialogContext } from '../../../shared/components/modals/dialog_host';
 import { showBottomOptionDialog } from '../../../shared/components/modals/dialogs';
+import { PageContent } from '../../../shared/components/page_content';
 import { cssColor, toolkitTheme } from '../../../shared/components/theme_access';
 import { VISITOR_STORES_ROUTE } from '../tabled_visitor_store';
 import { MenuVisitorStore } from './menu_visitor_store';
@@ -50,10 +51,14 @@ export const MenuVisitorPage = observer(function MenuVisitorPage() {
       <ClientAppBar onTap={openStores} />
       <nav aria-label="Menu" style={{ display: 'flex', flexDirection: 'column' }}>
         {rows.map(({ tile, onTap }) => (
-          <ListIconItem key={tile.label} tile={tile} onTap={onTap} />
+          <ListIconItem key={tile.label} tile={tile} onTap={onTap} contentInsets={PageContent.spaceMargin} />
         ))}
         <div style={{ height: 20 }} />
-        <ListIconItem tile={signOut} onTap={() => void confirmSignOut(globalStore)} />
+        <ListIconItem
+          tile={signOut}
+          onTap={() => void confirmSignOut(globalStore)}
+          contentInsets={PageContent.spaceMargin}
+        />
       </nav>
     </div>
   );

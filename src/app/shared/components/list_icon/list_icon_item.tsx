@@ -2,6 +2,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { getFontIconFromName } from '../../../core/icon/font_icon_extension';
+import type { EdgeInsets } from '../../../core/utils/size_utils';
 import { IconData } from '../../../core/icon/icon_data';
 import { textStyleCss } from '../../../domain/theme/toolkit/css';
 import { MaterialColors } from '../../../domain/theme/toolkit/material_colors';
@@ -16,6 +17,8 @@ export interface ListIconItemProps<T> {
   /** Colour of the text and icons; black unless given. */
   color?: ColorValue;
   onTap: (tile: ListIconItemTile<T>) => void;
+  /** Room around the icon, title and arrow; the row's fill and line still span its whole width. */
+  contentInsets?: EdgeInsets;
 }
 
 function leading<T>(tile: ListIconItemTile<T>, color: string | undefined): ReactNode {
@@ -31,7 +34,7 @@ function leading<T>(tile: ListIconItemTile<T>, color: string | undefined): React
 }
 
 /** One menu row: leading icon, title, and a right arrow. */
-function ListIconItemView<T>({ tile, color, onTap }: ListIconItemProps<T>) {
+function ListIconItemView<T>({ tile, color, onTap, contentInsets }: ListIconItemProps<T>) {
   const { colorScheme, textTheme } = toolkitTheme();
   const rowColor = cssColor(color === undefined ? MaterialColors.black : argb(color));
   const icon = leading(tile, rowColor);
@@ -51,7 +54,7 @@ function ListIconItemView<T>({ tile, color, onTap }: ListIconItemProps<T>) {
       {tile.stackedElement}
       <ListItemButton
         onClick={() => onTap(tile)}
-        sx={{ padding: 0, gap: '16px', minHeight: 48, position: 'relative' }}
+        sx={{ padding: contentInsets?.toCss() ?? 0, gap: '16px', minHeight: 48, position: 'relative' }}
       >
         {icon}
         <span style={{ flex: 1 }}>{title}</span>
