@@ -1,13 +1,11 @@
-import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { extname, join } from 'node:path';
+import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { bar, dismissPromotion, picturesLoaded, signInDemoShopper, tab } from './support/demo_shopper';
+import { buildEdition, serveBuild } from './support/edition_builds';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/offline_${name}.png` });
 
@@ -85,32 +83,6 @@ test("back-end paths are never answered with the app's page", async ({ context, 
   await expect(shop.locator('#root')).toHaveCount(0);
 });
 
-/** A static server of one build folder at a time, answering the app's addresses with its page. */
-async function buildServer(root: { dir: string }): Promise<{ url: string; close(): Promise<void> }> {
-  const server = createServer(async (request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    const file = join(root.dir, path.endsWith('/') || !extname(path) ? 'index.html' : path);
-    try {
-      const body = await readFile(file);
-      const types: Record<string, string> = {
-        '.js': 'text/javascript',
-        '.html': 'text/html',
-        '.css': 'text/css',
-      };
-      response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-      response.end(body);
-    } catch {
-      response.writeHead(404).end();
-    }
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}`,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
-  };
-}
-
 /** The paths the worker keeps, in every cache of the origin. */
 function keptPaths(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
@@ -127,17 +99,9 @@ test("a second build replaces the first one's cache once no page of the first is
 }) => {
   test.setTimeout(120_000);
   const second = await mkdtemp(join(tmpdir(), 'qor-second-build-'));
-  const made = spawnSync(
-    'npx',
-    ['vite', 'build', '--logLevel', 'error', '--outDir', second, '--emptyOutDir', '--bypass-lock'],
-    {
-      env: { ...process.env, VITE_FLAVOR: 'orvel' },
-      encoding: 'utf8',
-    },
-  );
-  expect(made.status, made.stderr).toBe(0);
+  await buildEdition('orvel', second);
   const root = { dir: 'dist' };
-  const server = await buildServer(root);
+  const server = await serveBuild(root);
   try {
     const first = await context.newPage();
     await first.goto(`${server.url}/`);

@@ -1,8 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 
 type Edition = 'demo' | 'orvel' | 'habru' | 'wenzo' | 'tovira';
 
-/** The button and bar colours each edition's record gives MUI's controls, light and dark alike. */
+/**
+ * The button and bar colours each edition's record gives MUI's controls, light and dark
+ * alike, in the shades they are drawn in: where an edition colour would not read on what
+ * it stands on, a deeper (or lighter) shade of it.
+ */
 const EXPECTED: Record<
   Edition,
   {
@@ -22,43 +27,43 @@ const EXPECTED: Record<
     barSelected: '#395953',
     barUnselected: 'rgba(0, 0, 0, 0.6)',
     checked: '#395953',
-    dialog: '#b3b3b3',
+    dialog: '#747474',
   },
   orvel: {
     outlined: ['#015592', '#ffffff', '#ffffff'],
-    filled: ['#f0ad4e', '#015592'],
-    text: '#f0d25b',
+    filled: ['#f0ad4e', '#014d83'],
+    text: '#847432',
     barSelected: '#015592',
     barUnselected: 'rgba(0, 0, 0, 0.6)',
     checked: '#015592',
-    dialog: '#b3b3b3',
+    dialog: '#747474',
   },
   habru: {
     outlined: ['#ffffff', '#023c7c', '#023c7c'],
     filled: ['#99171c', '#ffffff'],
-    text: '#00aeef',
+    text: '#007ead',
     barSelected: '#000000',
     barUnselected: '#606060',
     checked: '#00aeef',
-    dialog: '#b3b3b3',
+    dialog: '#747474',
   },
   wenzo: {
     outlined: ['#ffffff', '#003a70', '#003a70'],
-    filled: ['#ee312f', '#ffffff'],
+    filled: ['#dc2d2b', '#ffffff'],
     text: '#003a70',
     barSelected: '#003a70',
     barUnselected: 'rgba(0, 0, 0, 0.6)',
     checked: '#003a70',
-    dialog: '#ee312f',
+    dialog: '#dc2d2b',
   },
   tovira: {
-    outlined: ['#ffffff', '#ff6700', '#ff6700'],
-    filled: ['#ff6700', '#ffffff'],
-    text: '#ff6700',
-    barSelected: '#ff6700',
+    outlined: ['#ffffff', '#c65000', '#c65000'],
+    filled: ['#c65000', '#ffffff'],
+    text: '#c65000',
+    barSelected: '#c65000',
     barUnselected: 'rgba(0, 0, 0, 0.6)',
     checked: '#ff6700',
-    dialog: '#ff6700',
+    dialog: '#c65000',
   },
 };
 

@@ -17,7 +17,6 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { assetUrl } from '../src/app/core/constants/asset_url';
 import type { IconData } from '../src/app/core/icon/icon_data';
 import { QORTheme } from '../src/app/domain/theme/qor_theme';
 import { QORThemeProvider } from '../src/app/domain/theme/qor_theme_provider';
@@ -27,7 +26,10 @@ import { HabruTheme } from '../src/app/domain/theme/themes/habru_theme/habru_the
 import { OrvelTheme } from '../src/app/domain/theme/themes/orvel_theme/orvel_theme';
 import { ToviraTheme } from '../src/app/domain/theme/themes/tovira_theme/tovira_theme';
 import { WenzoTheme } from '../src/app/domain/theme/themes/wenzo_theme/wenzo_theme';
+import { readablePair } from '../src/app/domain/theme/toolkit/contrast';
 import { textStyleCss, toCssColor } from '../src/app/domain/theme/toolkit/css';
+import { argb } from '../src/app/domain/theme/toolkit/swatch_color';
+import { ProfileBar } from '../src/app/shared/components/profile_bar';
 import { F, Flavor } from '../src/flavors';
 import { Bind } from '../src/platform/modular/bind';
 import { MemoryHistory } from '../src/platform/modular/memory_history';
@@ -71,27 +73,22 @@ const Screen = observer(function Screen() {
   const [tab, setTab] = useState(0);
   const [dialogOpen, setDialogOpen] = useState(false);
   const tabs = data.tabledMenuPageStyle;
-  const bar = data.profileBarStyle;
   const auth = data.authPageStyle;
+  // A text on the banner, drawn as the app draws text on an edition colour.
+  const banner = readablePair(
+    argb(auth?.bannerFontColor ?? data.colorScheme.onSurface),
+    argb(auth?.bannerColor ?? data.primary),
+  );
   return (
     <div style={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
-      <header
-        data-testid="header"
-        style={{
-          background: toCssColor(data.primary),
-          color: toCssColor(data.colorScheme.onSurface),
-          padding: '12px 16px',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 12,
-        }}
-      >
-        {bar.user ??
-          (bar.profileMenuImage ? <img src={assetUrl(bar.profileMenuImage)} alt="" height={55} /> : null)}
-        <span style={{ ...textStyleCss(data.bodyMedium), color: toCssColor(data.colorScheme.onSurface) }}>
-          {data.words.profileStoreText ?? 'Você está na loja '}
-          <b>Centro</b>
-        </span>
+      <header data-testid="header">
+        <ProfileBar
+          name="Ana"
+          favoriteStore="Centro"
+          loading={false}
+          onNavigateRegisterPage={() => {}}
+          onTap={() => {}}
+        />
       </header>
       <main style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12, flex: 1 }}>
         <Typography variant="h6" data-testid="title">
@@ -115,13 +112,13 @@ const Screen = observer(function Screen() {
         <TextField label="E-mail" placeholder="nome@exemplo.com" size="small" />
         <div
           style={{
-            background: toCssColor(auth?.bannerColor ?? data.primary),
-            color: toCssColor(auth?.bannerFontColor),
+            background: toCssColor(banner.fill),
+            color: toCssColor(banner.text),
             padding: 8,
             borderRadius: 8,
           }}
         >
-          <span style={{ ...textStyleCss(auth?.titleStyle), color: toCssColor(auth?.bannerFontColor) }}>
+          <span style={{ ...textStyleCss(auth?.titleStyle), color: toCssColor(banner.text) }}>
             {auth?.title || 'Banner de entrada'}
           </span>
         </div>
@@ -156,7 +153,7 @@ const Screen = observer(function Screen() {
           <Button
             variant="outlined"
             data-testid="dialog-outlined"
-            sx={buttonStyleCss(data.outlinedButtonDialogStyle)}
+            sx={buttonStyleCss(data.outlinedButtonDialogStyle, 0xffffffff)}
             onClick={() => setDialogOpen(false)}
           >
             Cancelar

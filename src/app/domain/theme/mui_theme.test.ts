@@ -21,7 +21,8 @@ describe('toMuiTheme', () => {
     const mui = toMuiTheme(record);
     expect(mui.palette.mode).toBe('light');
     expect(mui.palette.primary.main).toBe('#015592');
-    expect(mui.palette.primary.contrastText).toBe('#689abf');
+    // Orvel's pale blue on its blue, lighter until it reads.
+    expect(mui.palette.primary.contrastText).toBe('#b0cadd');
     expect(mui.palette.secondary.main).toBe('#015592');
     // The theme's red, a shade deeper so that error texts read on the page.
     expect(mui.palette.error.main).toBe('#d63b2f');
@@ -41,7 +42,8 @@ describe('toMuiTheme', () => {
   it('dresses the three button variants, the check box and the bottom navigation', () => {
     const theme = new HabruTheme();
     theme.brightnessThemeData.initialize();
-    const components = toMuiTheme(theme.brightnessThemeData.themeData).components as unknown as Overrides;
+    const mui = toMuiTheme(theme.brightnessThemeData.themeData);
+    const components = mui.components as unknown as Overrides;
     const button = components.MuiButton.styleOverrides;
     expect(button.outlined).toMatchObject({
       backgroundColor: '#ffffff',
@@ -58,8 +60,10 @@ describe('toMuiTheme', () => {
       color: '#ffffff',
       '&:hover': { color: '#ffffff' },
     });
+    // Habru's cyan would not read on the white page: a deeper cyan.
+    expect(mui.palette.primary.main).toBe('#007ead');
     expect(button.text).toMatchObject({
-      color: '#00aeef',
+      color: '#007ead',
       padding: '0px 0px 0px 0px',
       fontFamily: 'Poppins',
     });
@@ -92,5 +96,23 @@ describe('buttonStyleCss', () => {
       '&.Mui-disabled': { backgroundColor: 'rgba(0, 0, 0, 0)' },
     });
     expect(buttonStyleCss(undefined)).toEqual({});
+  });
+
+  it.each([
+    // Tovira's white on orange: the fill deepens, the label stays white.
+    ['a white label on a pale fill', 0xffffffff, 0xffff6700, undefined, '#ffffff', '#c65000'],
+    // The grey of the dialogs' outlined button on their white paper: label and border darken.
+    ['a grey label on a see-through fill', 0xffb3b3b3, 0x00000000, 0xffffffff, '#747474', 'rgba(0, 0, 0, 0)'],
+    // The same grey on a dark paper reads as it is.
+    ['a grey label on a dark surface', 0xffb3b3b3, 0x00000000, 0xff424242, '#b3b3b3', 'rgba(0, 0, 0, 0)'],
+  ])('draws %s in shades that read', (_, label, fill, surface, color, backgroundColor) => {
+    const style = new ButtonStyle({
+      foregroundColor: StateProperty.all<number | undefined>(label),
+      backgroundColor: StateProperty.all<number | undefined>(fill),
+      side: StateProperty.all<BorderSide | undefined>(new BorderSide(label)),
+    });
+    const css = buttonStyleCss(style, surface);
+    expect(css).toMatchObject({ color, backgroundColor, border: `1px solid ${color}` });
+    expect(css['&:hover']).toMatchObject({ color, backgroundColor });
   });
 });

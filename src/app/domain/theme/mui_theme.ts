@@ -1,9 +1,10 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { CSSObject } from '@mui/material/styles';
+import type { BottomNavigationBarTheme } from './toolkit/bottom_navigation_bar_theme';
 import type { ButtonStyle } from './toolkit/button_style';
 import { textStyleCss, toCssColor } from './toolkit/css';
 import type { WidgetState } from './toolkit/state_property';
-import { readableOn } from './toolkit/contrast';
+import { readableOn, readablePair } from './toolkit/contrast';
 import { argb, type Color } from './toolkit/swatch_color';
 import type { TextStyle } from './toolkit/text_style';
 import type { ThemeRecord } from './toolkit/theme_record';
@@ -30,6 +31,9 @@ function buildMuiTheme(record: ThemeRecord): Theme {
   const light = scheme.brightness === 'light';
   const bar = record.bottomNavigationBarTheme;
   const checkboxFill = record.checkboxTheme?.fillColor;
+  const page = record.scaffoldBackgroundColor;
+  // MUI draws `primary` as text on the page (focused labels, links): a shade that reads there.
+  const primary = readableOn(scheme.primary, page);
   const variant = (style: TextStyle) => ({
     ...textStyleCss(style),
     fontFamily: style.fontFamily ?? 'Poppins',
@@ -37,7 +41,7 @@ function buildMuiTheme(record: ThemeRecord): Theme {
   return createTheme({
     palette: {
       mode: scheme.brightness,
-      primary: { main: toCssColor(scheme.primary), contrastText: toCssColor(scheme.onPrimary) },
+      primary: { main: toCssColor(primary), contrastText: toCssColor(readableOn(scheme.onPrimary, primary)) },
       secondary: { main: toCssColor(scheme.secondary), contrastText: toCssColor(scheme.onSecondary) },
       // Error texts are drawn on the page: the theme's red a shade deeper where it would not read.
       error: {
@@ -65,9 +69,9 @@ function buildMuiTheme(record: ThemeRecord): Theme {
       MuiButton: {
         styleOverrides: {
           root: { textTransform: 'none' },
-          outlined: buttonStyleCss(record.outlinedButtonTheme),
-          contained: buttonStyleCss(record.elevatedButtonTheme),
-          text: buttonStyleCss(record.textButtonTheme),
+          outlined: buttonStyleCss(record.outlinedButtonTheme, page),
+          contained: buttonStyleCss(record.elevatedButtonTheme, page),
+          text: buttonStyleCss(record.textButtonTheme, page),
         },
       },
       MuiCheckbox: checkboxFill
@@ -85,20 +89,7 @@ function buildMuiTheme(record: ThemeRecord): Theme {
       MuiBottomNavigation: bar
         ? { styleOverrides: { root: { backgroundColor: css(bar.backgroundColor) } } }
         : {},
-      MuiBottomNavigationAction: bar
-        ? {
-            styleOverrides: {
-              root: {
-                color: css(bar.unselectedItemColor),
-                '& .MuiBottomNavigationAction-label': labelCss(bar.unselectedLabelStyle),
-                '&.Mui-selected': {
-                  color: css(bar.selectedItemColor),
-                  '& .MuiBottomNavigationAction-label': labelCss(bar.selectedLabelStyle),
-                },
-              },
-            },
-          }
-        : {},
+      MuiBottomNavigationAction: bar ? { styleOverrides: { root: bottomBarItemCss(bar) } } : {},
     },
   });
 }
@@ -107,8 +98,27 @@ function css(color: Color | undefined): string | undefined {
   return toCssColor(color);
 }
 
-function labelCss(style: TextStyle | undefined): CSSObject {
-  return textStyleCss(style) as CSSObject;
+function labelCss(style: TextStyle | undefined, color: Color | undefined): CSSObject {
+  const label = textStyleCss(style) as CSSObject;
+  return color === undefined ? label : { ...label, color: css(color) };
+}
+
+/** The bar's items, their labels drawn in shades that read on the bar. */
+function bottomBarItemCss(bar: BottomNavigationBarTheme): CSSObject {
+  const ground = bar.backgroundColor ?? WHITE;
+  const shade = (color: Color | undefined) => (color === undefined ? undefined : readableOn(color, ground));
+  const unselected = shade(bar.unselectedItemColor);
+  const selected = shade(bar.selectedItemColor);
+  const unselectedLabel = shade(bar.unselectedLabelStyle?.color);
+  const selectedLabel = shade(bar.selectedLabelStyle?.color);
+  return {
+    color: css(unselected),
+    '& .MuiBottomNavigationAction-label': labelCss(bar.unselectedLabelStyle, unselectedLabel),
+    '&.Mui-selected': {
+      color: css(selected),
+      '& .MuiBottomNavigationAction-label': labelCss(bar.selectedLabelStyle, selectedLabel),
+    },
+  };
 }
 
 const STATE_SELECTORS: ReadonlyArray<[selector: string, states: WidgetState[]]> = [
@@ -118,33 +128,46 @@ const STATE_SELECTORS: ReadonlyArray<[selector: string, states: WidgetState[]]> 
   ['&.Mui-disabled', ['disabled']],
 ];
 
+const WHITE = 0xffffffff;
+
 /**
  * A button style as CSS for an MUI button's `sx`, its rules worked out for each state
  * MUI marks (the dialog's outlined button takes the theme data's own style this way).
+ * The label is drawn in a shade that reads on the button's fill, or on `surface` (what the
+ * button stands on) where the fill lets it show through.
  */
-export function buttonStyleCss(style: ButtonStyle | undefined): CSSObject {
+export function buttonStyleCss(style: ButtonStyle | undefined, surface: Color = WHITE): CSSObject {
   if (!style) return {};
-  const result: CSSObject = stateCss(style, []);
-  for (const [selector, states] of STATE_SELECTORS) result[selector] = stateCss(style, states);
+  const result: CSSObject = stateCss(style, [], surface);
+  for (const [selector, states] of STATE_SELECTORS) result[selector] = stateCss(style, states, surface);
   return result;
 }
 
-function stateCss(style: ButtonStyle, states: WidgetState[]): CSSObject {
+function stateCss(style: ButtonStyle, states: WidgetState[], surface: Color): CSSObject {
   const result: CSSObject = {};
   const textStyle = style.textStyle?.resolve(states);
-  const foreground = style.foregroundColor?.resolve(states);
-  Object.assign(result, textStyleCss(textStyle));
   // As on the toolkit, the foreground colour wins over the label style's colour.
-  if (foreground !== undefined) result.color = css(foreground);
+  const foreground = style.foregroundColor?.resolve(states) ?? textStyle?.color;
+  Object.assign(result, textStyleCss(textStyle));
   const background = style.backgroundColor?.resolve(states);
-  if (background !== undefined) result.backgroundColor = css(background);
+  const opaque = background !== undefined && background >>> 24 === 0xff;
+  const drawn = readableLabel(foreground, opaque ? background : surface);
+  if (drawn) result.color = css(drawn.text);
+  const fill = opaque && drawn ? drawn.fill : background;
+  if (fill !== undefined) result.backgroundColor = css(fill);
   const shadow = style.shadowColor?.resolve(states);
   if (shadow !== undefined && shadow >>> 24 === 0) result.boxShadow = 'none';
   const side = style.side?.resolve(states);
-  if (side) result.border = `${side.width}px solid ${css(side.color)}`;
+  // A border in the label's colour follows its shade.
+  const border = side && side.color === foreground && drawn ? drawn.text : side?.color;
+  if (side) result.border = `${side.width}px solid ${css(border)}`;
   const padding = style.padding?.resolve(states);
   if (padding) result.padding = padding.toCss();
   const shape = style.shape?.resolve(states);
   if (shape) result.borderRadius = shape.borderRadius;
   return result;
+}
+
+function readableLabel(label: Color | undefined, ground: Color): { text: Color; fill: Color } | undefined {
+  return label === undefined ? undefined : readablePair(label, ground);
 }

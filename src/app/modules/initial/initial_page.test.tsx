@@ -5,8 +5,11 @@ import { Bind } from '../../../platform/modular/bind';
 import { Modular } from '../../../platform/modular/modular';
 import { ChildRoute } from '../../../platform/modular/routes';
 import { ApplicationSettings } from '../../domain/models/configuration/application_settings';
+import { F, Flavor } from '../../../flavors';
 import { QORTheme } from '../../domain/theme/qor_theme';
+import { contrastRatio } from '../../domain/theme/toolkit/contrast';
 import {
+  cssRgb,
   renderPages,
   setUpSharedViews,
   tearDownSharedViews,
@@ -21,7 +24,7 @@ afterEach(() => {
 
 type Switches = Partial<Pick<ApplicationSettings, 'enableDiscoverApp' | 'enablePreAuthPage'>>;
 
-function open(switches: Switches, disableInitialPage = false) {
+function open(switches: Switches, disableInitialPage = false, edition?: Flavor) {
   const application = new ApplicationSettings();
   runInAction(() => Object.assign(application, switches));
   const global: InitialGlobalStore & { showWelcome: boolean } = {
@@ -41,6 +44,7 @@ function open(switches: Switches, disableInitialPage = false) {
       page('/signup-module/'),
     ],
   });
+  if (edition) F.current = edition;
   runInAction(() => (QORTheme.of().disableInitialPage = disableInitialPage));
   renderPages();
   return global;
@@ -72,6 +76,26 @@ describe('the initial page', () => {
     await waitFor(() => expect(Modular.to.path).toBe(VISITOR_HOME));
     expect(global.showWelcome).toBe(true);
     expect(Modular.to.canPop()).toBe(false);
+  });
+
+  it("in Orvel's edition the texts under the banner read on the page's own blue", async () => {
+    open({}, false, Flavor.orvel);
+    await screen.findByRole('button', { name: 'Entrar' });
+    const page = cssRgb(getComputedStyle(document.querySelector('main')!).backgroundColor);
+    expect(page).toBe(0xff015592);
+    const texts = [
+      screen.getByText('Não tem uma conta?').parentElement!,
+      screen.getByRole('button', { name: 'Cadastre-se' }),
+      screen.getByText('*Ao se inscrever, você concorda com os nossos'),
+      screen.getByRole('link', { name: 'termos de uso' }),
+      screen.getByRole('link', { name: 'política de privacidade.' }),
+    ];
+    for (const text of texts) {
+      expect(
+        contrastRatio(cssRgb(getComputedStyle(text).color), page),
+        text.textContent!,
+      ).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   it('an edition without the initial page goes straight to the password page', async () => {

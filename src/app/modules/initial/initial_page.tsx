@@ -4,7 +4,10 @@ import { Modular } from '../../../platform/modular/modular';
 import { ImageConstant } from '../../core/constants/image_constant';
 import { getMargin, LayoutUtils } from '../../core/utils/size_utils';
 import { QORTheme } from '../../domain/theme/qor_theme';
+import { readableOn } from '../../domain/theme/toolkit/contrast';
 import { textStyleCss, toCssColor } from '../../domain/theme/toolkit/css';
+import { argb } from '../../domain/theme/toolkit/swatch_color';
+import type { TextStyle } from '../../domain/theme/toolkit/text_style';
 import { ImageView } from '../../shared/components/image_view';
 import { LoadingView } from '../../shared/components/loading_view';
 import { MainButton } from '../../shared/components/main_button';
@@ -33,6 +36,14 @@ export const InitialPage = observer(function InitialPage(): ReactNode {
   const subTitle = style?.subTitle;
   const margin = getMargin({ left: 20, right: 20, top: 12 });
   const bannerHeight = initialBannerHeight(LayoutUtils.height());
+  // The texts under the banner stand on the page's own colour (Orvel's blue).
+  const ground = style?.backgroundColor === undefined ? undefined : argb(style.backgroundColor);
+  const onGround = (s: TextStyle | undefined) => {
+    const css = textStyleCss(s);
+    return ground === undefined || !s?.color
+      ? css
+      : { ...css, color: toCssColor(readableOn(s.color, ground)) };
+  };
   return (
     <main
       style={{
@@ -61,12 +72,12 @@ export const InitialPage = observer(function InitialPage(): ReactNode {
         />
       </div>
       {title ? (
-        <h1 style={{ margin: margin.toCss(), textAlign: 'center', ...textStyleCss(style?.titleStyle) }}>
+        <h1 style={{ margin: margin.toCss(), textAlign: 'center', ...onGround(style?.titleStyle) }}>
           {title}
         </h1>
       ) : null}
       {subTitle ? (
-        <p style={{ margin: margin.toCss(), textAlign: 'center', ...textStyleCss(style?.subTitleStyle) }}>
+        <p style={{ margin: margin.toCss(), textAlign: 'center', ...onGround(style?.subTitleStyle) }}>
           {subTitle}
         </p>
       ) : null}
@@ -87,7 +98,7 @@ export const InitialPage = observer(function InitialPage(): ReactNode {
           />
         ) : null}
       </div>
-      <SignUpRow onSignUp={() => store.navigateSignUp()} />
+      <SignUpRow background={ground} onSignUp={() => store.navigateSignUp()} />
       <footer
         style={{
           flex: 1,
@@ -98,6 +109,7 @@ export const InitialPage = observer(function InitialPage(): ReactNode {
         }}
       >
         <PrivacyFooter
+          background={ground}
           onTermsOfUse={() => store.showTermsOfUserPopup()}
           onPrivacyPolicy={() => store.showPrivarcyPopup()}
         />

@@ -19,13 +19,7 @@ import { IOfferActivationService } from '../../domain/services/offer_activation/
 import { contrastRatio } from '../../domain/theme/toolkit/contrast';
 import { ActivationButton, buildActivation } from './activation_button';
 import { OfferContainer } from './offer/offer_container';
-import { renderShared, setUpSharedViews, tearDownSharedViews } from './shared_views_fixture';
-
-/** A colour as the browser reports it, "rgb(r, g, b)". */
-const cssRgb = (css: string) => {
-  const [r, g, b] = css.match(/\d+/g)!.map(Number);
-  return ((0xff << 24) | (r << 16) | (g << 8) | b) >>> 0;
-};
+import { cssRgb, renderShared, setUpSharedViews, tearDownSharedViews } from './shared_views_fixture';
 
 const SHOWCASE = '7d0a2b44-0000-4000-8000-000000000001';
 

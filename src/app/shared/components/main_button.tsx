@@ -51,21 +51,28 @@ export const MainButton = observer(function MainButton(props: MainButtonProps) {
   const record = toolkitTheme();
   const shadow = props.shadowColor === undefined ? undefined : argb(props.shadowColor);
   const background = props.backgroundColor === undefined ? undefined : argb(props.backgroundColor);
+  // A label colour of the caller's is the one drawn, so the fill is judged against it.
+  const label = textStyle?.color;
   let sx: CSSObject;
   if (outlined) {
     const own = new ButtonStyle({
       padding: fixed(props.padding),
       shadowColor: fixed(shadow),
       backgroundColor: fixed(background),
+      foregroundColor: fixed(label),
     });
-    sx = { ...buttonStyleCss(own.merge(record.outlinedButtonTheme)), ...shadowCss(shadow) };
+    sx = {
+      ...buttonStyleCss(own.merge(record.outlinedButtonTheme), record.scaffoldBackgroundColor),
+      ...shadowCss(shadow),
+    };
   } else if (record.elevatedButtonTheme) {
     const style = record.elevatedButtonTheme.copyWith({
       padding: fixed(props.padding),
       shadowColor: fixed(shadow),
       backgroundColor: fixed(background),
+      foregroundColor: fixed(label),
     });
-    sx = { ...buttonStyleCss(style), ...shadowCss(shadow) };
+    sx = { ...buttonStyleCss(style, record.scaffoldBackgroundColor), ...shadowCss(shadow) };
   } else {
     // Without the theme's style the toolkit's own look stands, and the inputs have no effect.
     sx = {};

@@ -11,7 +11,8 @@ import { textStyleCss } from '../../domain/theme/toolkit/css';
 import { Glyph } from './glyph';
 import { ImageView } from './image_view';
 import { LoadingView } from './loading_view';
-import { cssColor, themeData } from './theme_access';
+import { argb } from '../../domain/theme/toolkit/swatch_color';
+import { cssColor, readablePair, themeData } from './theme_access';
 
 export interface ProfileBarProps {
   name: string;
@@ -51,7 +52,9 @@ export const ProfileBar = observer(function ProfileBar(props: ProfileBarProps) {
   const build = useBuildNumber(showVersion);
   const data = themeData();
   const { colorScheme, textTheme } = data;
-  const header = textTheme.bodyMedium.copyWith({ color: colorScheme.onSurface });
+  // The greeting on the edition's colour: the bar a shade deeper where the two would not read.
+  const bar = readablePair(colorScheme.onSurface, argb(data.primary));
+  const header = textTheme.bodyMedium.copyWith({ color: bar.text });
   const headerCss = textStyleCss(header);
   const style = data.profileBarStyle;
 
@@ -123,7 +126,7 @@ export const ProfileBar = observer(function ProfileBar(props: ProfileBarProps) {
   );
 
   return (
-    <AppBar position="static" sx={{ backgroundColor: cssColor(data.primary), color: headerCss.color }}>
+    <AppBar position="static" sx={{ backgroundColor: cssColor(bar.fill), color: headerCss.color }}>
       <Toolbar
         disableGutters
         sx={{ minHeight: `${height}px !important`, height, paddingX: '20px', justifyContent: 'center' }}

@@ -118,3 +118,9 @@ export function renderPages(): RenderResult {
     </Frame>,
   );
 }
+
+/** A colour as the browser reports it, "rgb(r, g, b)", as a toolkit colour. */
+export function cssRgb(css: string): number {
+  const [r, g, b] = css.match(/\d+/g)!.map(Number);
+  return ((0xff << 24) | (r << 16) | (g << 8) | b) >>> 0;
+}

@@ -24,6 +24,20 @@ describe('readableOn', () => {
     expect(contrastRatio(shade, 0xff6aa69b)).toBeGreaterThanOrEqual(4.5);
   });
 
+  it.each([
+    // 60 % black shows as a dark grey on white: it reads, and keeps its see-through look.
+    ['60 % black on white', 0x99000000, 0xffffffff, 0x99000000],
+    // 20 % black shows as a pale grey: the shade that reads is opaque.
+    ['20 % black on white', 0x33000000, 0xffffffff, undefined],
+  ])('judges %s as it shows on the background', (_, color, background, kept) => {
+    const shade = readableOn(color, background);
+    if (kept !== undefined) expect(shade).toBe(kept);
+    else {
+      expect(shade >>> 24).toBe(0xff);
+      expect(contrastRatio(shade, background)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
   it('takes a lower ratio for large text', () => {
     expect(readableOn(0xff00aeef, 0xffffffff, 3)).not.toBe(readableOn(0xff00aeef, 0xffffffff));
   });

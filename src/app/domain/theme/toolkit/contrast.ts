@@ -25,14 +25,21 @@ function mix(color: Color, toward: Color, amount: number): Color {
 const BLACK = 0xff000000;
 const WHITE = 0xffffffff;
 
+/** `color` as it shows over the opaque `background`. */
+function over(color: Color, background: Color): Color {
+  return mix(background, (color | 0xff000000) >>> 0, (color >>> 24) / 255);
+}
+
 /** The nearest shade of `color` (mixed towards black or white) that reads on `background`, and how far it moved. */
 function nearestReadable(color: Color, background: Color, ratio: number): { shade: Color; moved: number } {
   // A see-through page shows the white of the document under it.
   if (background >>> 24 !== 0xff) background = WHITE;
-  const opaque = (color | 0xff000000) >>> 0;
+  const seen = over(color, background);
+  // A see-through colour that reads as it shows stays as it is.
+  if (contrastRatio(seen, background) >= ratio) return { shade: color, moved: 0 };
   const toward = contrastRatio(BLACK, background) >= contrastRatio(WHITE, background) ? BLACK : WHITE;
-  for (let step = 0; step <= 40; step++) {
-    const shade = mix(opaque, toward, step / 40);
+  for (let step = 1; step <= 40; step++) {
+    const shade = mix(seen, toward, step / 40);
     if (contrastRatio(shade, background) >= ratio) return { shade, moved: step };
   }
   return { shade: toward, moved: 41 };
@@ -53,8 +60,8 @@ export function readableOn(color: Color, background: Color, ratio = 4.5): Color 
  * pale label on a pale fill gets darker itself.
  */
 export function readablePair(text: Color, fill: Color, ratio = 4.5): { text: Color; fill: Color } {
-  if (contrastRatio(text, fill) >= ratio) return { text, fill };
   const label = nearestReadable(text, fill, ratio);
+  if (label.moved === 0) return { text, fill };
   const ground = nearestReadable(fill, text, ratio);
   return ground.moved < label.moved ? { text, fill: ground.shade } : { text: label.shade, fill };
 }

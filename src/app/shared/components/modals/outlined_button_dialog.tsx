@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import { observer } from 'mobx-react-lite';
 import type { EdgeInsets } from '../../../core/utils/size_utils';
 import { buttonStyleCss } from '../../../domain/theme/mui_theme';
-import { cssColor, readableOn, themeData, toolkitTheme } from '../theme_access';
+import { themeData, toolkitTheme } from '../theme_access';
 
 export interface OutlinedButtonDialogProps {
   text: string;
@@ -22,8 +22,6 @@ export const OutlinedButtonDialog = observer(function OutlinedButtonDialog({
   const style = themeData().outlinedButtonDialogStyle;
   // Drawn on the sheet's paper; a pale edition colour is deepened until the label reads.
   const paper = toolkitTheme().brightness === 'light' ? 0xffffffff : 0xff424242;
-  const foreground = style?.foregroundColor?.resolve([]);
-  const label = foreground === undefined ? {} : { color: cssColor(readableOn(foreground, paper)) };
   return (
     <div style={{ margin: margin?.toCss(), width: width === Infinity ? undefined : width }}>
       <Button
@@ -31,7 +29,7 @@ export const OutlinedButtonDialog = observer(function OutlinedButtonDialog({
         fullWidth
         onClick={onPressed}
         disabled={!onPressed}
-        sx={{ ...buttonStyleCss(style), ...label }}
+        sx={buttonStyleCss(style, paper)}
       >
         {text}
       </Button>
