@@ -218,15 +218,24 @@ async function plainRun(json: Json[], activationList: Json[], consumption: Json[
   return groups.reduce((n, g) => n + g.offers.filter((o) => o.isActivated).length, 0);
 }
 
-async function median(times: number, task: () => Promise<unknown>): Promise<number> {
-  const samples: number[] = [];
+/**
+ * Median times of `a` and `b`, run in turns so that a change in the machine's load while
+ * measuring weighs on both alike.
+ */
+async function medians(
+  times: number,
+  a: () => Promise<unknown>,
+  b: () => Promise<unknown>,
+): Promise<[number, number]> {
+  const samples: [number[], number[]] = [[], []];
   for (let i = 0; i < times; i++) {
-    const start = performance.now();
-    await task();
-    samples.push(performance.now() - start);
+    for (const [j, task] of [a, b].entries()) {
+      const start = performance.now();
+      await task();
+      samples[j].push(performance.now() - start);
+    }
   }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)];
+  return samples.map((list) => list.sort((x, y) => x - y)[Math.floor(list.length / 2)]) as [number, number];
 }
 
 export async function run(): Promise<void> {
@@ -246,13 +255,16 @@ export async function run(): Promise<void> {
 
     const marked = await modelRun(json, activations, consumption);
     const plainMarked = await plainRun(json, activations, consumption);
-    const times = total > 10_000 ? 3 : 7;
+    const times = total > 10_000 ? 5 : 11;
     for (let i = 0; i < 2; i++) {
       await modelRun(json, activations, consumption);
       await plainRun(json, activations, consumption);
     }
-    const model = await median(times, () => modelRun(json, activations, consumption));
-    const plain = await median(times, () => plainRun(json, activations, consumption));
+    const [model, plain] = await medians(
+      times,
+      () => modelRun(json, activations, consumption),
+      () => plainRun(json, activations, consumption),
+    );
     const growth = previous
       ? `, ${(model / previous.model).toFixed(1)}x the time for ${total / previous.total}x the offers`
       : '';

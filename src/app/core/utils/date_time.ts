@@ -189,20 +189,33 @@ export class DateTime {
 
   /** ISO-8601 in the zone it is held in: milliseconds always, microseconds when not zero, "Z" for UTC. */
   toIsoString(): string {
-    const y = this.year;
+    return this.isoText('T');
+  }
+
+  toString(): string {
+    return this.isoText(' ');
+  }
+
+  // Offer hashes write one per offer: the fields are read from the Date once each.
+  private isoText(separator: string): string {
+    const d = this.date;
+    const utc = this.isUtc;
+    const y = utc ? d.getUTCFullYear() : d.getFullYear();
     const year =
       y >= -9999 && y <= 9999
         ? (y < 0 ? '-' : '') + zeroPad(Math.abs(y), 4)
         : (y < 0 ? '-' : '+') + zeroPad(Math.abs(y), 6);
+    const month = (utc ? d.getUTCMonth() : d.getMonth()) + 1;
+    const day = utc ? d.getUTCDate() : d.getDate();
+    const hour = utc ? d.getUTCHours() : d.getHours();
+    const minute = utc ? d.getUTCMinutes() : d.getMinutes();
+    const second = utc ? d.getUTCSeconds() : d.getSeconds();
+    const ms = utc ? d.getUTCMilliseconds() : d.getMilliseconds();
     const us = this.microsecond === 0 ? '' : zeroPad(this.microsecond, 3);
     return (
-      `${year}-${zeroPad(this.month, 2)}-${zeroPad(this.day, 2)}T${zeroPad(this.hour, 2)}:${zeroPad(this.minute, 2)}:` +
-      `${zeroPad(this.second, 2)}.${zeroPad(this.millisecond, 3)}${us}${this.isUtc ? 'Z' : ''}`
+      `${year}-${two(month)}-${two(day)}${separator}${two(hour)}:${two(minute)}:${two(second)}.` +
+      `${zeroPad(ms, 3)}${us}${utc ? 'Z' : ''}`
     );
-  }
-
-  toString(): string {
-    return this.toIsoString().replace('T', ' ');
   }
 }
 
@@ -212,6 +225,11 @@ export class FormatError extends Error {
     super(message);
     this.name = 'FormatException';
   }
+}
+
+/** 0 to 99 in two digits. */
+function two(n: number): string {
+  return n < 10 ? `0${n}` : `${n}`;
 }
 
 /** The number in decimal, zero-filled on the left to `width` digits. */

@@ -1,37 +1,52 @@
 import { DateTime, zeroPad } from './date_time';
 
-type Token = { field: 'd' | 'M' | 'y' | 'H' | 'h' | 'm' | 's' } | { literal: string };
+/** A number field (its place in `FIELDS`), or a literal text; one shape for both. */
+interface Token {
+  field: number;
+  literal: string | null;
+}
+
+const FIELDS = 'dMyHhms';
+const DEFAULTS = [1, 1, 1970, 0, 0, 0, 0];
 
 /** A date pattern read leniently: numbers as they stand, out-of-range values roll over, trailing text ignored. */
 class LenientPattern {
   private readonly tokens: Token[] = [];
+  private readonly twelveHour: boolean;
+  // Offer lists read thousands of dates: one array for the fields, no text cut out per number.
+  private readonly values = DEFAULTS.slice();
 
   constructor(readonly pattern: string) {
     for (const run of pattern.match(/([dMyHhms])\1*|[^dMyHhms]+/g) ?? []) {
-      const letter = run[0];
-      this.tokens.push('dMyHhms'.includes(letter) ? { field: letter as 'd' } : { literal: run });
+      const field = FIELDS.indexOf(run[0]);
+      this.tokens.push(field >= 0 ? { field, literal: null } : { field: -1, literal: run });
     }
+    this.twelveHour = pattern.includes('h');
   }
 
   /** Undefined when a literal or a number is missing (no exception: offer lists read many dates). */
   match(text: string): DateTime | undefined {
-    const values = { d: 1, M: 1, y: 1970, H: 0, h: 0, m: 0, s: 0 };
+    const values = this.values;
+    for (let i = 0; i < values.length; i++) values[i] = DEFAULTS[i];
     let pos = 0;
     for (const token of this.tokens) {
-      if ('literal' in token) {
+      if (token.literal !== null) {
         if (!text.startsWith(token.literal, pos)) return undefined;
         pos += token.literal.length;
         continue;
       }
-      const digits = /^\d+/.exec(text.slice(pos));
-      if (!digits) return undefined;
-      pos += digits[0].length;
-      values[token.field] = Number(digits[0]);
+      // The ASCII digits there, as many as stand.
+      const start = pos;
+      let n = 0;
+      for (let c = text.charCodeAt(pos); c >= 48 && c <= 57; c = text.charCodeAt(++pos)) n = n * 10 + (c - 48);
+      if (pos === start) return undefined;
+      values[token.field] = pos - start > 15 ? Number(text.slice(start, pos)) : n;
     }
+    const [d, M, y, H, h, m, s] = values;
     // The 12-hour field reads 12 as the first hour of the half-day.
-    const hour = this.pattern.includes('h') ? (values.h === 12 ? 0 : values.h) : values.H;
+    const hour = this.twelveHour ? (h === 12 ? 0 : h) : H;
     try {
-      return DateTime.local(values.y, values.M, values.d, hour, values.m, values.s);
+      return DateTime.local(y, M, d, hour, m, s);
     } catch {
       return undefined;
     }

@@ -190,6 +190,11 @@ describe('QOROffer validity by modality', () => {
       { ID_MODALIDADE: '2', PRECO_INICIAL: 'R$ 10,00', PRECO_FINAL: 'R$ 9,99' },
       true,
     ],
+    [
+      '2 old below new by a cent past what a double holds',
+      { ID_MODALIDADE: '2', PRECO_INICIAL: '12345678901234567,01', PRECO_FINAL: '12345678901234567,02' },
+      false,
+    ],
     ['2 without old price', { ID_MODALIDADE: '2', PRECO_FINAL: '9.90' }, false],
     ['2 without new price', { ID_MODALIDADE: '2', PRECO_INICIAL: '9.90' }, false],
     ['2 unreadable price', { ID_MODALIDADE: '2', PRECO_INICIAL: 'abc', PRECO_FINAL: '1' }, false],
@@ -223,6 +228,9 @@ describe('QOROffer identity', () => {
     ['abc', 3128432319],
     ['123_S1_2024-12-31 00:00:00.000', 3418013447],
     ['null__null', 1684871727],
+    ['', 3820012610],
+    ['Maçã_S1_null', 2361216867],
+    ['x'.repeat(300), 223227049],
   ])('hash of the text %j is %d', (text, hash) => {
     expect(QOROffer.hashOfText(text)).toBe(hash);
   });

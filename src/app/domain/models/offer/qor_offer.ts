@@ -21,6 +21,21 @@ export const ACTIVATED_HASH_OFFERS_BOX = AppBoxes.activatedHashOffers.name;
 
 const WHOLE = /^\s*[+-]?\d+\s*$/;
 const utf8 = new TextEncoder();
+const asciiBytes = new Uint8Array(256);
+
+/**
+ * The UTF-8 bytes of a text; an ASCII text (as hash texts mostly are) is written into a buffer
+ * kept for it, valid until the next call.
+ */
+function utf8Bytes(text: string): Uint8Array {
+  const n = text.length;
+  if (n <= asciiBytes.length) {
+    let i = 0;
+    for (let c = text.charCodeAt(0); i < n && c < 128; c = text.charCodeAt(++i)) asciiBytes[i] = c;
+    if (i === n) return asciiBytes.subarray(0, n);
+  }
+  return utf8.encode(text);
+}
 
 /** Text of decimal digits with an optional sign, blanks around it ignored; null otherwise. */
 function wholeNumber(text: string | undefined): number | null {
@@ -35,11 +50,12 @@ function cleanPrice(text: string): string {
 }
 
 /**
- * A raw price as an exact amount, whichever mark it uses for decimals: "12.50", "12,50",
- * "R$ 1.234,50" and "1,234.50" all read. With both marks the last one is the decimal mark;
- * a single mark used more than once only groups thousands. Null without digits.
+ * A raw price as the plain decimal text of its exact amount ("1234.50"), whichever mark it
+ * uses for decimals: "12.50", "12,50", "R$ 1.234,50" and "1,234.50" all read. With both marks
+ * the last one is the decimal mark; a single mark used more than once only groups thousands.
+ * Null without digits.
  */
-function readAmount(raw: string | undefined): Decimal | null {
+function amountText(raw: string | undefined): string | null {
   if (raw === undefined) return null;
   const kept = raw.replace(/[^\d.,]/g, '');
   if (!/\d/.test(kept)) return null;
@@ -60,11 +76,19 @@ function readAmount(raw: string | undefined): Decimal | null {
     if (/[.,]/.test(fraction)) return null;
     normal = `${whole || '0'}.${fraction || '0'}`;
   }
-  try {
-    return new Decimal(normal);
-  } catch {
-    return null;
-  }
+  return normal;
+}
+
+/** a < b for two plain decimal texts, exactly. */
+function isLess(a: string, b: string): boolean {
+  // Up to 15 digits a double holds each exactly enough to keep their order.
+  if (a.length <= 16 && b.length <= 16) return Number(a) < Number(b);
+  return new Decimal(a).lessThan(b);
+}
+
+/** A value that counts as given: not absent, empty, zero or "null". */
+function given(value: unknown): boolean {
+  return !ValueExtension.isNullOrEmptyValue(value);
 }
 
 function dayText(date: DateTime): string {
@@ -123,32 +147,36 @@ function activationIndex(activations: readonly QOROfferActivation[]): Activation
 /** The observable marks. */
 type Mark = 'quantityConsumed' | 'consumed' | 'isActivated';
 
-/** The values read from the value map, each parsed once per offer. */
-type DerivedValue =
-  | 'productId'
-  | 'productImg'
-  | 'priceCode'
-  | 'productName'
-  | 'priceFrom'
-  | 'priceTo'
-  | 'validity'
-  | 'validityDate'
-  | 'initialValitidy'
-  | 'discount'
-  | 'percentageDiscount'
-  | 'maximumAmountAllowed'
-  | 'takeQuantity'
-  | 'payQuantity'
-  | 'quantityStartingFrom'
-  | 'internalCode'
-  | 'offerCode'
-  | 'activationValue'
-  | 'exceptStores'
-  | 'modality'
-  | 'category'
-  | 'unitOfMeasurement'
-  | 'unitAbbreviation'
-  | 'isValidOffer';
+/**
+ * The values read from the value map, each parsed once per offer; undefined until first read.
+ * One class, so that every offer's values have one shape.
+ */
+class DerivedValues {
+  productId: string | null | undefined = undefined;
+  productImg: string | null | undefined = undefined;
+  priceCode: string | null | undefined = undefined;
+  productName: string | null | undefined = undefined;
+  priceFrom: string | null | undefined = undefined;
+  priceTo: string | undefined = undefined;
+  validity: string | null | undefined = undefined;
+  validityDate: DateTime | null | undefined = undefined;
+  initialValitidy: DateTime | null | undefined = undefined;
+  discount: string | undefined = undefined;
+  percentageDiscount: string | undefined = undefined;
+  maximumAmountAllowed: number | undefined = undefined;
+  takeQuantity: number | null | undefined = undefined;
+  payQuantity: number | null | undefined = undefined;
+  quantityStartingFrom: number | undefined = undefined;
+  internalCode: number | null | undefined = undefined;
+  offerCode: bigint | null | undefined = undefined;
+  activationValue: boolean | undefined = undefined;
+  exceptStores: string | undefined = undefined;
+  modality: number | null | undefined = undefined;
+  category: string | null | undefined = undefined;
+  unitOfMeasurement: string | undefined = undefined;
+  unitAbbreviation: string | undefined = undefined;
+  isValidOffer: boolean | undefined = undefined;
+}
 
 /** The activated mark as each asynchronous action writes it, under the action's name. */
 function markActivated(actionName: string) {
@@ -225,7 +253,7 @@ export class QOROffer {
   /** Made when a view first reads a mark: most offers of a load are never shown. */
   private atoms?: Partial<Record<Mark, IAtom>>;
   private hashed?: { showcaseId: string; hash: number };
-  private readonly derived: Partial<Record<DerivedValue, unknown>> = {};
+  private readonly derived = new DerivedValues();
 
   constructor(fields?: Partial<QOROfferFields>) {
     if (fields) Object.assign(this, fields);
@@ -249,167 +277,225 @@ export class QOROffer {
     }
   }
 
-  /** A value read from the value map, computed on its first read and kept. */
-  private derive<T>(name: DerivedValue, compute: () => T): T {
-    const derived = this.derived;
-    if (name in derived) return derived[name] as T;
-    const value = compute();
-    derived[name] = value;
-    return value;
-  }
-
   private code(code: string): string | undefined {
     return this.valoresCampos.get(code);
   }
 
   get productId(): string | null {
-    return this.derive('productId', () => this.code('CODIGO_PRODUTO') ?? null);
+    const d = this.derived;
+    if (d.productId === undefined) d.productId = this.code('CODIGO_PRODUTO') ?? null;
+    return d.productId;
   }
 
   /** The product picture address. */
   get productImg(): string | null {
-    return this.derive('productImg', () => this.code('IMAGEM') ?? null);
+    const d = this.derived;
+    if (d.productImg === undefined) d.productImg = this.code('IMAGEM') ?? null;
+    return d.productImg;
   }
 
   get priceCode(): string | null {
-    return this.derive('priceCode', () => this.code('CODIGO_PRECO') ?? null);
+    const d = this.derived;
+    if (d.priceCode === undefined) d.priceCode = this.code('CODIGO_PRECO') ?? null;
+    return d.priceCode;
   }
 
   get productName(): string | null {
-    return this.derive('productName', () => this.code('NOME_PRODUTO') ?? null);
+    const d = this.derived;
+    if (d.productName === undefined) d.productName = this.code('NOME_PRODUTO') ?? null;
+    return d.productName;
   }
 
   get priceFrom(): string | null {
-    return this.derive('priceFrom', (): string | null => {
-      const raw = this.code('PRECO_INICIAL');
-      return raw === undefined ? null : cleanPrice(raw);
-    });
+    const d = this.derived;
+    if (d.priceFrom === undefined) d.priceFrom = this.readPriceFrom();
+    return d.priceFrom;
+  }
+
+  private readPriceFrom(): string | null {
+    const raw = this.code('PRECO_INICIAL');
+    return raw === undefined ? null : cleanPrice(raw);
   }
 
   get priceTo(): string {
-    return this.derive('priceTo', (): string => {
-      const raw = this.code('PRECO_FINAL');
-      return raw === undefined || raw === '' ? '0' : cleanPrice(raw);
-    });
+    const d = this.derived;
+    if (d.priceTo === undefined) d.priceTo = this.readPriceTo();
+    return d.priceTo;
+  }
+
+  private readPriceTo(): string {
+    const raw = this.code('PRECO_FINAL');
+    return raw === undefined || raw === '' ? '0' : cleanPrice(raw);
   }
 
   get validity(): string | null {
-    return this.derive('validity', () => this.code('VALIDADE') ?? null);
+    const d = this.derived;
+    if (d.validity === undefined) d.validity = this.code('VALIDADE') ?? null;
+    return d.validity;
   }
 
   get validityDate(): DateTime | null {
-    return this.derive('validityDate', (): DateTime | null => {
-      const text = this.validity;
-      return text === null ? null : (DateUtil.tryParse(text) ?? null);
-    });
+    const d = this.derived;
+    if (d.validityDate === undefined) d.validityDate = this.readValidityDate();
+    return d.validityDate;
+  }
+
+  private readValidityDate(): DateTime | null {
+    const text = this.validity;
+    return text === null ? null : (DateUtil.tryParse(text) ?? null);
   }
 
   get initialValitidy(): DateTime | null {
-    return this.derive('initialValitidy', (): DateTime | null => {
-      const text = this.code('DATA_INICIO');
-      return text === undefined ? null : (DateUtil.tryParse(text) ?? null);
-    });
+    const d = this.derived;
+    if (d.initialValitidy === undefined) d.initialValitidy = this.readInitialValitidy();
+    return d.initialValitidy;
+  }
+
+  private readInitialValitidy(): DateTime | null {
+    const text = this.code('DATA_INICIO');
+    return text === undefined ? null : (DateUtil.tryParse(text) ?? null);
   }
 
   /** The raw final price, else the raw discount, else "0". */
   get discount(): string {
-    return this.derive('discount', (): string => {
-      const price = this.code('PRECO_FINAL');
-      if (!ValueExtension.isNullOrEmptyValue(price)) return price!;
-      const discount = this.code('DESCONTO');
-      if (!ValueExtension.isNullOrEmptyValue(discount)) return discount!;
-      return '0';
-    });
+    const d = this.derived;
+    if (d.discount === undefined) d.discount = this.readDiscount();
+    return d.discount;
+  }
+
+  private readDiscount(): string {
+    const price = this.code('PRECO_FINAL');
+    if (!ValueExtension.isNullOrEmptyValue(price)) return price!;
+    const discount = this.code('DESCONTO');
+    if (!ValueExtension.isNullOrEmptyValue(discount)) return discount!;
+    return '0';
   }
 
   get percentageDiscount(): string {
-    return this.derive('percentageDiscount', (): string => {
-      const percentage = this.code('PORCENTAGEM_DESCONTO');
-      return ValueExtension.isNullOrEmptyValue(percentage) ? this.discount : percentage!;
-    });
+    const d = this.derived;
+    if (d.percentageDiscount === undefined) d.percentageDiscount = this.readPercentageDiscount();
+    return d.percentageDiscount;
+  }
+
+  private readPercentageDiscount(): string {
+    const percentage = this.code('PORCENTAGEM_DESCONTO');
+    return ValueExtension.isNullOrEmptyValue(percentage) ? this.discount : percentage!;
   }
 
   get maximumAmountAllowed(): number {
-    return this.derive('maximumAmountAllowed', () => wholeNumber(this.code('QUANTIDADE_MAXIMA')) ?? 0);
+    const d = this.derived;
+    if (d.maximumAmountAllowed === undefined)
+      d.maximumAmountAllowed = wholeNumber(this.code('QUANTIDADE_MAXIMA')) ?? 0;
+    return d.maximumAmountAllowed;
   }
 
   get takeQuantity(): number | null {
-    return this.derive('takeQuantity', () => wholeNumber(this.code('QUANTIDADE_LEVE')));
+    const d = this.derived;
+    if (d.takeQuantity === undefined) d.takeQuantity = wholeNumber(this.code('QUANTIDADE_LEVE'));
+    return d.takeQuantity;
   }
 
   get payQuantity(): number | null {
-    return this.derive('payQuantity', () => wholeNumber(this.code('QUANTIDADE_PAGUE')));
+    const d = this.derived;
+    if (d.payQuantity === undefined) d.payQuantity = wholeNumber(this.code('QUANTIDADE_PAGUE'));
+    return d.payQuantity;
   }
 
   get quantityStartingFrom(): number {
-    return this.derive('quantityStartingFrom', () => wholeNumber(this.code('QUANTIDADE_A_PARTIR_DE')) ?? 0);
+    const d = this.derived;
+    if (d.quantityStartingFrom === undefined)
+      d.quantityStartingFrom = wholeNumber(this.code('QUANTIDADE_A_PARTIR_DE')) ?? 0;
+    return d.quantityStartingFrom;
   }
 
   /** The offer's number in activation and consumption records. */
   get internalCode(): number | null {
-    return this.derive('internalCode', () => wholeNumber(this.code('CODIGO_INTERNO')));
+    const d = this.derived;
+    if (d.internalCode === undefined) d.internalCode = wholeNumber(this.code('CODIGO_INTERNO'));
+    return d.internalCode;
   }
 
   get offerCode(): bigint | null {
-    return this.derive('offerCode', (): bigint | null => {
-      const text = this.code('CODIGO_OFERTA');
-      return text !== undefined && WHOLE.test(text) ? BigInt(text.trim()) : null;
-    });
+    const d = this.derived;
+    if (d.offerCode === undefined) d.offerCode = this.readOfferCode();
+    return d.offerCode;
+  }
+
+  private readOfferCode(): bigint | null {
+    const text = this.code('CODIGO_OFERTA');
+    return text !== undefined && WHOLE.test(text) ? BigInt(text.trim()) : null;
   }
 
   /** Whether the shopper must activate the offer. */
   get hasActivation(): boolean {
     if (this.activationShowcase) return true;
-    return this.derive('activationValue', (): boolean => {
-      const text = this.code('POSSUI_ATIVACAO');
-      if (text === undefined) return false;
-      const lower = text.toLowerCase();
-      return lower === 'true' || lower === '1' || lower === 'sim';
-    });
+    const d = this.derived;
+    if (d.activationValue === undefined) d.activationValue = this.readActivationValue();
+    return d.activationValue;
+  }
+
+  private readActivationValue(): boolean {
+    const text = this.code('POSSUI_ATIVACAO');
+    if (text === undefined) return false;
+    const lower = text.toLowerCase();
+    return lower === 'true' || lower === '1' || lower === 'sim';
   }
 
   /** Stores where the offer does not apply, separated by semicolons. */
   get exceptStores(): string {
-    return this.derive('exceptStores', () => this.code('EXCETO_LOJA') ?? '');
+    const d = this.derived;
+    if (d.exceptStores === undefined) d.exceptStores = this.code('EXCETO_LOJA') ?? '';
+    return d.exceptStores;
   }
 
   get modality(): number | null {
-    return this.derive('modality', () => wholeNumber(this.code('ID_MODALIDADE')));
+    const d = this.derived;
+    if (d.modality === undefined) d.modality = wholeNumber(this.code('ID_MODALIDADE'));
+    return d.modality;
   }
 
   get category(): string | null {
-    return this.derive('category', () => this.code('CATEGORIA') ?? null);
+    const d = this.derived;
+    if (d.category === undefined) d.category = this.code('CATEGORIA') ?? null;
+    return d.category;
   }
 
   get unitOfMeasurement(): string {
-    return this.derive('unitOfMeasurement', () => unitOf(this.code('MEDIDA'))[0]);
+    const d = this.derived;
+    if (d.unitOfMeasurement === undefined) d.unitOfMeasurement = unitOf(this.code('MEDIDA'))[0];
+    return d.unitOfMeasurement;
   }
 
   get unitAbbreviation(): string {
-    return this.derive('unitAbbreviation', () => unitOf(this.code('MEDIDA'))[1]);
+    const d = this.derived;
+    if (d.unitAbbreviation === undefined) d.unitAbbreviation = unitOf(this.code('MEDIDA'))[1];
+    return d.unitAbbreviation;
   }
 
   /** Whether the offer carries what its modality needs to be shown. */
   get isValidOffer(): boolean {
-    return this.derive('isValidOffer', (): boolean => {
-      const set = (value: unknown) => !ValueExtension.isNullOrEmptyValue(value);
-      switch (this.modality) {
-        case 2:
-          return !this.checkIsInvalidFromPerDiscount();
-        case 3:
-          // Read raw, so a "0.00" final price counts as none.
-          return set(this.takeQuantity) && set(this.payQuantity) && set(this.code('PRECO_FINAL'));
-        case 4:
-          return set(this.quantityStartingFrom) && set(this.unitAbbreviation);
-        case 5:
-          return set(this.discount) && set(this.code('PRECO_INICIAL'));
-        case 8:
-        case 9:
-          return true;
-        default:
-          return set(this.discount);
-      }
-    });
+    const d = this.derived;
+    if (d.isValidOffer === undefined) d.isValidOffer = this.readIsValidOffer();
+    return d.isValidOffer;
+  }
+
+  private readIsValidOffer(): boolean {
+    switch (this.modality) {
+      case 2:
+        return !this.checkIsInvalidFromPerDiscount();
+      case 3:
+        // Read raw, so a "0.00" final price counts as none.
+        return given(this.takeQuantity) && given(this.payQuantity) && given(this.code('PRECO_FINAL'));
+      case 4:
+        return given(this.quantityStartingFrom) && given(this.unitAbbreviation);
+      case 5:
+        return given(this.discount) && given(this.code('PRECO_INICIAL'));
+      case 8:
+      case 9:
+        return true;
+      default:
+        return given(this.discount);
+    }
   }
 
   /**
@@ -417,10 +503,10 @@ export class QOROffer {
    * Read from the raw values, so "1.234,50" is 1234.50.
    */
   checkIsInvalidFromPerDiscount(): boolean {
-    const from = readAmount(this.code('PRECO_INICIAL'));
-    const to = readAmount(this.code('PRECO_FINAL'));
+    const from = amountText(this.code('PRECO_INICIAL'));
+    const to = amountText(this.code('PRECO_FINAL'));
     if (from === null || to === null) return true;
-    return from.lessThan(to);
+    return isLess(from, to);
   }
 
   /** The text the identity hash is taken of: product code, showcase id and validity date. */
@@ -441,7 +527,7 @@ export class QOROffer {
 
   /** The first four bytes, big-endian, of the SHA-256 digest of the text's UTF-8 bytes. */
   static hashOfText(text: string): number {
-    const digest = sha256(utf8.encode(text));
+    const digest = sha256(utf8Bytes(text));
     return ((digest[0] << 24) | (digest[1] << 16) | (digest[2] << 8) | digest[3]) >>> 0;
   }
 
@@ -587,18 +673,19 @@ export class QOROffer {
     if (json == null) return new QOROffer();
     const created = optString(json, 'DataCriacao');
     const values = optList(json, 'ValoresCampos');
-    return new QOROffer({
-      dataCriacao: created === null || created === '' ? null : DateTime.parse(created),
-      identificadorProduto: optString(json, 'IdentificadorProduto'),
-      grupoOfertaId: optString(json, 'GrupoOfertaId'),
-      valoresCampos: values === null ? new Map() : ValueField.fromJsonToMap(values),
-      adicionadoLista: optBool(json, 'AdicionadoLista'),
-      culture: optString(json, 'Culture'),
-      codigoLoja: optInt(json, 'CodigoLoja'),
-      identificadorProdutoCodigo: optString(json, 'IdentificadorProdutoCodigo'),
-      consumed: optBool(json, 'cosumida') ?? false,
-      isActivated: optBool(json, 'estaAtivada') ?? false,
-    });
+    // Set one by one, in the order read: a load makes thousands.
+    const offer = new QOROffer();
+    offer.dataCriacao = created === null || created === '' ? null : DateTime.parse(created);
+    offer.identificadorProduto = optString(json, 'IdentificadorProduto');
+    offer.grupoOfertaId = optString(json, 'GrupoOfertaId');
+    if (values !== null) offer.valoresCampos = ValueField.fromJsonToMap(values);
+    offer.adicionadoLista = optBool(json, 'AdicionadoLista');
+    offer.culture = optString(json, 'Culture');
+    offer.codigoLoja = optInt(json, 'CodigoLoja');
+    offer.identificadorProdutoCodigo = optString(json, 'IdentificadorProdutoCodigo');
+    offer.consumed = optBool(json, 'cosumida') ?? false;
+    offer.isActivated = optBool(json, 'estaAtivada') ?? false;
+    return offer;
   }
 
   static listFromJson(list: readonly unknown[] | null | undefined): QOROffer[] {

@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx';
-import { asJsonMap, type JsonMap, reqString } from '../json/json_read';
+import { asJsonMap, isJsonMap, type JsonMap, reqString } from '../json/json_read';
 import { textForm } from '../text_form';
 
 /** One key/value pair of an offer's "ValoresCampos" list. */
@@ -22,6 +22,14 @@ export class ValueField {
   static fromJsonToMap(list: readonly unknown[]): Map<string, string> {
     const map = new Map<string, string>();
     for (const element of list) {
+      // Every offer reads a dozen pairs: the common case checked in place, the failure below.
+      if (isJsonMap(element)) {
+        const { Key: key, Value: value } = element;
+        if (typeof key === 'string' && typeof value === 'string') {
+          map.set(key, value);
+          continue;
+        }
+      }
       const pair = asJsonMap(element, 'ValoresCampos');
       map.set(reqString(pair, 'Key'), reqString(pair, 'Value'));
     }
