@@ -4,18 +4,34 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DemoSettings } from '../../src/app/domain/models/configuration/clients/demo_settings';
+import { HabruSettings } from '../../src/app/domain/models/configuration/clients/habru_settings';
+import { OrvelSettings } from '../../src/app/domain/models/configuration/clients/orvel_settings';
+import { ToviraSettings } from '../../src/app/domain/models/configuration/clients/tovira_settings';
+import { WenzoSettings } from '../../src/app/domain/models/configuration/clients/wenzo_settings';
 import { EDITION_BRANDS } from '../../src/edition_brands';
 
 const root = resolve(import.meta.dirname, '../..');
 
+const APPLICATION_IDS = Object.entries({
+  demo: new DemoSettings(),
+  orvel: new OrvelSettings(),
+  habru: new HabruSettings(),
+  wenzo: new WenzoSettings(),
+  tovira: new ToviraSettings(),
+}).map(([edition, settings]) => [edition, settings.applicationId] as const);
+
 function build(flavor: string, outDir: string): Promise<void> {
+  // As the build is made outside the tests: the test runner's NODE_ENV would make it a
+  // development build.
+  const { NODE_ENV: _test, ...env } = process.env;
   return new Promise((done, fail) => {
     const child = spawn(
       'npx',
       ['vite', 'build', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'],
       {
         cwd: root,
-        env: { ...process.env, VITE_FLAVOR: flavor },
+        env: { ...env, VITE_FLAVOR: flavor },
         stdio: ['ignore', 'ignore', 'pipe'],
       },
     );
@@ -80,5 +96,26 @@ describe.each(EDITION_BRANDS.map((b) => [b.folder, b] as const))('the %s build',
       (b) => `assets/clients/${b.folder}/`,
     );
     for (const other of others) expect(worker).not.toContain(other);
+  });
+
+  it('preloads its initial banner, the light or the dark one as the phone is set', () => {
+    const html = readFileSync(join(dir(), 'index.html'), 'utf8');
+    const preloads = [
+      ...html.matchAll(/<link\s+rel="preload"\s+as="image"\s+href="([^"]+)"\s+media="([^"]+)"/g),
+    ];
+    expect(preloads.map((m) => [m[1], m[2]])).toEqual([
+      [`/assets/clients/${folder}/brightness/banner_initial_logo.png`, 'not (prefers-color-scheme: dark)'],
+      [`/assets/clients/${folder}/dark/banner_initial_logo.png`, '(prefers-color-scheme: dark)'],
+    ]);
+    for (const [, href] of preloads) expect(existsSync(join(dir(), href))).toBe(true);
+  });
+
+  it("carries its own edition's settings in its code, and no other edition's", () => {
+    const code = readdirSync(join(dir(), 'assets'))
+      .filter((file) => file.endsWith('.js'))
+      .map((file) => readFileSync(join(dir(), 'assets', file), 'utf8'))
+      .join('\n');
+    const carried = APPLICATION_IDS.filter(([, id]) => code.includes(id)).map(([edition]) => edition);
+    expect(carried).toEqual([folder]);
   });
 });

@@ -14,6 +14,7 @@ import {
 } from '../../src/edition_brands.ts';
 
 const CLIENTS = 'assets/clients/';
+const INITIAL_BANNER = 'banner_initial_logo.png';
 
 export function webManifest(brand: EditionBrand): Record<string, unknown> {
   const icon = (file: string, size: number, purpose: string) => ({
@@ -54,6 +55,9 @@ export function editionHtml(html: string, brand: EditionBrand): string {
     EDITION_SPLASH_BOTTOM: splash.bottom,
     EDITION_ICON: `/${CLIENTS}${brand.folder}/${EDITION_ICONS.any192}`,
     EDITION_FAVICON: `/${CLIENTS}${brand.folder}/${EDITION_ICONS.favicon}`,
+    // The light and dark folders of the edition's pictures, as the app picks them.
+    EDITION_INITIAL_BANNER_LIGHT: `/${CLIENTS}${brand.folder}/brightness/${INITIAL_BANNER}`,
+    EDITION_INITIAL_BANNER_DARK: `/${CLIENTS}${brand.folder}/dark/${INITIAL_BANNER}`,
   };
   return html.replace(/%(EDITION_[A-Z_]+)%/g, (all, name: string) => values[name] ?? all);
 }

@@ -8,7 +8,7 @@ import { readableOn } from '../../domain/theme/toolkit/contrast';
 import { textStyleCss, toCssColor } from '../../domain/theme/toolkit/css';
 import { argb } from '../../domain/theme/toolkit/swatch_color';
 import type { TextStyle } from '../../domain/theme/toolkit/text_style';
-import { ImageView } from '../../shared/components/image_view';
+import { AssetPicture } from '../../shared/components/asset_picture';
 import { LoadingView } from '../../shared/components/loading_view';
 import { MainButton } from '../../shared/components/main_button';
 import { PrivacyFooter } from '../../shared/components/privacy_footer';
@@ -63,12 +63,13 @@ export const InitialPage = observer(function InitialPage(): ReactNode {
           justifyContent: 'center',
         }}
       >
-        <ImageView
+        <AssetPicture
           source={ImageConstant.bannerInitialLogo}
           width={LayoutUtils.width()}
           height={bannerHeight}
           fit="contain"
           alt=""
+          priority
         />
       </div>
       {title ? (

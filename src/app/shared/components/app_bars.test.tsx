@@ -214,8 +214,7 @@ describe('ECommercePage', () => {
     [390, '250px'],
     [700, ''],
   ])('on a screen %s wide draws the banner at width %j', async (width, drawn) => {
-    const fixture = setUpSharedViews({ width });
-    fixture.assets.add('/assets/images/banner_e-commerce.png');
+    setUpSharedViews({ width });
     const onContinue = vi.fn();
     const { container } = renderShared(
       <ECommercePage onContinue={onContinue} imageUrl="" imageWidth={250} />,

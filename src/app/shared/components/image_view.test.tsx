@@ -43,9 +43,6 @@ beforeAll(() => {
 
 beforeEach(() => {
   fixture = setUpSharedViews();
-  fixture.assets.add('/assets/images/logo.png');
-  fixture.assets.add('/assets/images/facebook.svg', '<svg/>');
-  fixture.assets.add('/assets/images/check.svg', '<svg/>');
 });
 
 afterEach(() => {
@@ -57,6 +54,11 @@ function picture(container: HTMLElement) {
   return container.querySelector('img');
 }
 
+/** What the browser does with an image it cannot load or decode. */
+function fail(image: HTMLImageElement) {
+  act(() => void image.dispatchEvent(new Event('error')));
+}
+
 describe('ImageView', () => {
   it('draws a code point as a Material Icons glyph at the view width', () => {
     const { container } = renderShared(<ImageView source="59540" width={32} />);
@@ -66,12 +68,18 @@ describe('ImageView', () => {
     expect(glyph.style.fontSize).toBe('32px');
   });
 
-  it('draws a shipped asset after loading it, and the placeholder at its own size when it is not shipped', async () => {
+  it('draws a shipped asset at its address and size at once, and the placeholder at its own size when it is not shipped', () => {
     const { container, rerender } = renderShared(
       <ImageView source="assets/images/logo.png" width={100} height={50} />,
     );
-    await waitFor(() => expect(picture(container)?.dataset.imageState).toBe('asset'));
-    expect(picture(container)?.style.width).toBe('100px');
+    const shown = picture(container)!;
+    expect(shown.dataset.imageState).toBe('asset');
+    expect(shown.getAttribute('src')).toBe('/assets/images/logo.png');
+    expect([shown.getAttribute('width'), shown.getAttribute('height'), shown.style.width]).toEqual([
+      '100',
+      '50',
+      '100px',
+    ]);
 
     rerender(
       <ImageView
@@ -82,26 +90,29 @@ describe('ImageView', () => {
         placeholderHeight={10}
       />,
     );
-    await waitFor(() => expect(container.querySelector('[data-image-state=placeholder] img')).not.toBeNull());
+    // A new source is tried afresh; its image element fails to load.
+    expect(picture(container)!.getAttribute('src')).toBe('/assets/images/missing.png');
+    fail(picture(container)!);
     const placeholder = container.querySelector('[data-image-state=placeholder] img') as HTMLImageElement;
+    expect(placeholder.getAttribute('src')).toBe('/assets/images/image_not_found.png');
     expect(placeholder.style.width).toBe('20px');
     expect(placeholder.style.height).toBe('10px');
   });
 
-  it('draws the facebook vector at its own size and other vectors in the given box', async () => {
+  it('draws the facebook vector at its own size and other vectors in the given box', () => {
     const { container } = renderShared(
       <>
         <ImageView source="assets/images/facebook.svg" width={100} height={50} />
         <ImageView source="assets/images/check.svg" width={100} height={50} />
       </>,
     );
-    await waitFor(() => expect(container.querySelectorAll('img')).toHaveLength(2));
     const [facebook, check] = Array.from(container.querySelectorAll('img'));
     expect(facebook.getAttribute('style')).toBeNull();
+    expect(facebook.getAttribute('width')).toBeNull();
     expect((check.parentElement as HTMLElement).style.width).toBe('100px');
   });
 
-  it('ends in an empty box when the placeholder itself cannot be had', async () => {
+  it('ends in an empty box when the placeholder itself cannot be had', () => {
     const { container } = renderShared(
       <ImageView
         source="assets/none.png"
@@ -110,7 +121,10 @@ describe('ImageView', () => {
         height={40}
       />,
     );
-    await waitFor(() => expect(container.querySelector('[data-image-state=empty]')).not.toBeNull());
+    fail(picture(container)!);
+    expect(picture(container)!.getAttribute('src')).toBe('/assets/none_either.png');
+    fail(picture(container)!);
+    expect(container.querySelector('[data-image-state=empty]')).not.toBeNull();
     expect(container.querySelector('img')).toBeNull();
   });
 

@@ -1,15 +1,11 @@
 import LinearProgress from '@mui/material/LinearProgress';
-import { useEffect, useState, type CSSProperties } from 'react';
-import { assetUrl } from '../../core/constants/asset_url';
-import { assetBundle } from '../../../platform/asset_bundle/asset_bundle';
+import { useEffect, useState } from 'react';
 import { imageCache } from '../../../platform/image_cache/image_cache';
 import { Glyph, materialIcon } from './glyph';
+import { AssetPicture, EmptyBox, IMAGE_NOT_FOUND, pictureCss, type BoxFit } from './asset_picture';
 import { getTypeImage, iconCodePoint, ImageType } from './image_type';
 
-export const IMAGE_NOT_FOUND = 'assets/images/image_not_found.png';
-
-/** How a picture fills its box. */
-export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
+export { IMAGE_NOT_FOUND, type BoxFit } from './asset_picture';
 
 export interface ImageViewProps {
   source: string;
@@ -24,35 +20,6 @@ export interface ImageViewProps {
   alt?: string;
 }
 
-const OBJECT_FIT: Record<BoxFit, CSSProperties['objectFit']> = {
-  fill: 'fill',
-  contain: 'contain',
-  cover: 'cover',
-  fitWidth: 'cover',
-  fitHeight: 'cover',
-  none: 'none',
-  scaleDown: 'scale-down',
-};
-
-interface Size {
-  width?: number;
-  height?: number;
-}
-
-function pictureCss({ width, height }: Size, fit: BoxFit): CSSProperties {
-  return {
-    display: 'block',
-    width: width ?? (fit === 'fitWidth' ? '100%' : undefined),
-    height: height ?? (fit === 'fitHeight' ? '100%' : undefined),
-    maxWidth: '100%',
-    objectFit: OBJECT_FIT[fit],
-  };
-}
-
-function EmptyBox({ width, height }: Size) {
-  return <span data-image-state="empty" style={{ display: 'inline-block', width, height }} />;
-}
-
 /** An object address for bytes held by this view, released when the view lets go of them. */
 function useObjectUrl(blob: Blob | undefined): string | undefined {
   const [url, setUrl] = useState<string>();
@@ -65,12 +32,10 @@ function useObjectUrl(blob: Blob | undefined): string | undefined {
   return url;
 }
 
-type Prepared = { state: 'preparing' } | { state: 'ready'; blob: Blob } | { state: 'failed' };
-
 /**
  * A picture from any source: an icon code point of the Material Icons font, a web address
- * (through the network-image cache), or a picture shipped with the app (vector or not);
- * what cannot be had falls back to the placeholder.
+ * (through the network-image cache), or a picture shipped with the app (vector or not, as a
+ * plain image element); what cannot be had falls back to the placeholder.
  */
 export function ImageView(props: ImageViewProps) {
   return <Picture {...props} fallback />;
@@ -84,7 +49,17 @@ function Picture(props: ImageViewProps & { fallback: boolean }) {
     case ImageType.url:
       return <WebPicture key={props.source} {...props} />;
     default:
-      return <AssetPicture key={props.source} {...props} vector={kind === ImageType.svg} />;
+      return (
+        <AssetPicture
+          source={props.source}
+          width={props.width}
+          height={props.height}
+          fit={props.fit}
+          alt={props.alt}
+          vector={kind === ImageType.svg}
+          missing={<Placeholder {...props} />}
+        />
+      );
   }
 }
 
@@ -113,58 +88,6 @@ function IconPicture(props: ImageViewProps & { fallback: boolean }) {
   if (!Number.isInteger(codePoint) || codePoint < 0 || codePoint > 0x10ffff)
     return <Placeholder {...props} />;
   return <Glyph icon={materialIcon(codePoint)} size={props.width} label={props.alt || undefined} />;
-}
-
-function AssetPicture(props: ImageViewProps & { fallback: boolean; vector: boolean }) {
-  const [prepared, setPrepared] = useState<Prepared>({ state: 'preparing' });
-  const { source } = props;
-  useEffect(() => {
-    let live = true;
-    assetBundle.load(assetUrl(source)).then(
-      (blob) => live && setPrepared({ state: 'ready', blob }),
-      () => live && setPrepared({ state: 'failed' }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [source]);
-  const url = useObjectUrl(prepared.state === 'ready' ? prepared.blob : undefined);
-  const [broken, setBroken] = useState(false);
-  if (prepared.state === 'failed' || broken) return <Placeholder {...props} />;
-  if (!url) return <EmptyBox width={props.width} height={props.height} />;
-  const alt = props.alt ?? '';
-  if (props.vector && source.includes('facebook')) {
-    // This one vector is drawn at its own size, whatever the view is given.
-    return <img src={url} alt={alt} data-image-state="asset" onError={() => setBroken(true)} />;
-  }
-  if (props.vector) {
-    return (
-      <span
-        data-image-state="asset"
-        style={{ display: 'inline-block', width: props.width, height: props.height }}
-      >
-        <img
-          src={url}
-          alt={alt}
-          onError={() => setBroken(true)}
-          style={{
-            ...pictureCss({ width: props.width, height: props.height }, props.fit ?? 'contain'),
-            width: '100%',
-            height: '100%',
-          }}
-        />
-      </span>
-    );
-  }
-  return (
-    <img
-      src={url}
-      alt={alt}
-      data-image-state="asset"
-      onError={() => setBroken(true)}
-      style={pictureCss(props, props.fit ?? 'scaleDown')}
-    />
-  );
 }
 
 type WebState =

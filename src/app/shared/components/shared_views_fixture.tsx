@@ -5,8 +5,6 @@ import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { F, Flavor } from '../../../flavors';
 import { initializeIconNameTable } from '../../../icon_name_table';
-import { assetBundle } from '../../../platform/asset_bundle/asset_bundle';
-import { MemoryAssetBundle } from '../../../platform/asset_bundle/memory_asset_bundle';
 import { dialogHistory } from '../../../platform/dialog_history/dialog_history';
 import { MemoryDialogHistory } from '../../../platform/dialog_history/memory_dialog_history';
 import { imageCache } from '../../../platform/image_cache/image_cache';
@@ -26,7 +24,6 @@ import { DialogHost } from './modals/dialog_host';
 
 export interface Fixture {
   screen: MemoryScreen;
-  assets: MemoryAssetBundle;
   images: MemoryImageCache;
   back: MemoryDialogHistory;
   launcher: MemoryUrlLauncher;
@@ -66,13 +63,11 @@ export function setUpSharedViews(options: FixtureOptions = {}): Fixture {
   setScreenPort(screen);
   const fixture: Fixture = {
     screen,
-    assets: new MemoryAssetBundle({ '/assets/images/image_not_found.png': 'png' }),
     images: new MemoryImageCache(),
     back: new MemoryDialogHistory(),
     launcher: new MemoryUrlLauncher(),
     history: new MemoryHistory(),
   };
-  assetBundle.use(fixture.assets);
   imageCache.use(fixture.images);
   dialogHistory.use(fixture.back);
   urlLauncher.use(fixture.launcher);
