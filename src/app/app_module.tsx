@@ -32,7 +32,7 @@ import { QORTheme } from './domain/theme/qor_theme';
 import { TutorialLauncher } from './modules/tabled/tutorial_launcher';
 import { TutorialPageLauncher } from './modules/tutorial/tutorial_page_launcher';
 import { TutorialStore } from './modules/tutorial/tutorial_store';
-import { appStateBinds, outsideFacilityBinds } from './shared/bindings/app_state_binds';
+import { appStateBinds, devicePortBinds, outsideFacilityBinds } from './shared/bindings/app_state_binds';
 import { LoadingView } from './shared/components/loading_view';
 import { ILogger } from './domain/logs/i_logger';
 import { IClientService } from './domain/services/client/i_client_service';
@@ -98,6 +98,7 @@ export class AppModule extends Module {
       // 12-14 IFacebookAuthService, IGoogleAuthServices, IAppleAuthService; with them, their
       // platform ports, IDynamicLinkService (25) and IFirebaseMessagingService (28).
       ...outsideFacilityBinds(),
+      ...devicePortBinds(),
       Bind.lazySingleton(IStaticSettings, () => StaticSettingsFactory.createInstance()),
       Bind.lazySingleton(ApiEndpoints, (i) => i.get(IStaticSettings).createApiClientConfiguration()),
       Bind.lazySingleton(CepService, (i) => new CepService(i.get(IStaticSettings).cepServiceUrl)),

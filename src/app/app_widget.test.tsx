@@ -4,8 +4,8 @@ import { useTheme } from '@mui/material/styles';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppCenter } from '../platform/app_center/app_center';
+import { BrightnessPort } from '../platform/brightness/brightness_port';
 import { MemoryBrightness } from '../platform/brightness/memory_brightness';
-import { platformBrightness } from '../platform/brightness/platform_brightness';
 import { appLifecycle } from '../platform/lifecycle/app_lifecycle';
 import { AppLifecycleState } from '../platform/lifecycle/app_lifecycle_port';
 import { MemoryAppLifecycle } from '../platform/lifecycle/memory_app_lifecycle';
@@ -25,6 +25,7 @@ import { IStaticSettings, StaticSettingsFactory } from './domain/models/configur
 import { toMuiTheme } from './domain/theme/mui_theme';
 import { IDynamicLinkService } from './domain/services/dynamic_link/i_dynamic_link_service';
 import { QORTheme } from './domain/theme/qor_theme';
+import { memoryDevicePortBinds } from './shared/bindings/device_ports_test_kit';
 import { F, Flavor } from '../flavors';
 
 function ThemeProbe() {
@@ -90,6 +91,8 @@ class Root extends Module {
       Bind.lazySingleton(IStaticSettings, () => this.settings),
       Bind.lazySingleton(RecordingLogger, () => this.logger),
       Bind.lazySingleton(NoLinks, () => new NoLinks()),
+      Bind.lazySingleton(BrightnessPort, () => brightness),
+      ...memoryDevicePortBinds(),
     ];
   }
   get routes() {
@@ -106,7 +109,6 @@ beforeEach(() => {
   phone = new MemoryAppLifecycle();
   appLifecycle.use(phone);
   brightness = new MemoryBrightness(false);
-  platformBrightness.use(brightness);
   Logger.locator = () => Modular.get(Logger);
 });
 

@@ -1,7 +1,7 @@
 /** The phone's light or dark appearance setting. */
-export interface BrightnessPort {
+export abstract class BrightnessPort {
   /** True while the phone is set to the dark appearance. */
-  isDark(): boolean;
+  abstract isDark(): boolean;
   /** Calls `listener` whenever the setting changes; the result stops the calls. */
-  subscribe(listener: (dark: boolean) => void): () => void;
+  abstract subscribe(listener: (dark: boolean) => void): () => void;
 }

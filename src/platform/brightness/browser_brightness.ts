@@ -1,10 +1,11 @@
-import type { BrightnessPort } from './brightness_port';
+import { BrightnessPort } from './brightness_port';
 
 /** The browser's "prefers-color-scheme" media query. */
-export class BrowserBrightness implements BrightnessPort {
+export class BrowserBrightness extends BrightnessPort {
   private readonly query: MediaQueryList;
 
   constructor(win: Pick<Window, 'matchMedia'> = window) {
+    super();
     this.query = win.matchMedia('(prefers-color-scheme: dark)');
   }
 

@@ -1,10 +1,12 @@
-import type { BrightnessPort } from './brightness_port';
+import { BrightnessPort } from './brightness_port';
 
 /** A brightness setting held in memory, for tests and contexts without a screen. */
-export class MemoryBrightness implements BrightnessPort {
+export class MemoryBrightness extends BrightnessPort {
   private readonly listeners = new Set<(dark: boolean) => void>();
 
-  constructor(private dark = false) {}
+  constructor(private dark = false) {
+    super();
+  }
 
   isDark(): boolean {
     return this.dark;

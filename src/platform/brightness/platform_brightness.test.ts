@@ -39,14 +39,14 @@ describe('PlatformBrightness', () => {
     expect(seen).toEqual([false, true, false]);
   });
 
-  it('stops following a source it no longer uses', () => {
-    const first = new MemoryBrightness();
-    const brightness = new PlatformBrightness(first);
-    brightness.use(new MemoryBrightness(true));
+  it('stops following the phone once released', () => {
+    const phone = new MemoryBrightness(true);
+    const brightness = new PlatformBrightness(phone);
     expect(brightness.isDark).toBe(true);
-    first.set(false);
-    first.set(true);
-    first.set(false);
+    brightness.dispose();
+    phone.set(false);
+    phone.set(true);
+    phone.set(false);
     expect(brightness.isDark).toBe(true);
   });
 
@@ -57,7 +57,7 @@ describe('PlatformBrightness', () => {
     expect(brightness.isDark).toBe(true);
     flip(false);
     expect(brightness.isDark).toBe(false);
-    brightness.use(new MemoryBrightness());
+    brightness.dispose();
     expect(listeners.size).toBe(0);
   });
 });

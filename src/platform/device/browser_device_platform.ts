@@ -1,4 +1,4 @@
-import { randomInstallationId, type DeviceDescription, type DevicePlatform } from './device_platform';
+import { DevicePlatform, randomInstallationId, type DeviceDescription } from './device_platform';
 
 const storageKey = 'qor.installationId';
 
@@ -27,7 +27,7 @@ export function parseUserAgent(userAgent: string): DeviceDescription {
 }
 
 /** The browser's user agent, and an installation id kept in localStorage. */
-export class BrowserDevicePlatform implements DevicePlatform {
+export class BrowserDevicePlatform extends DevicePlatform {
   private id: string | undefined;
 
   async describe(): Promise<DeviceDescription> {

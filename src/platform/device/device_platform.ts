@@ -5,10 +5,10 @@ export interface DeviceDescription {
 }
 
 /** The device facility: its description and an id that stays the same for this installation. */
-export interface DevicePlatform {
-  describe(): Promise<DeviceDescription>;
+export abstract class DevicePlatform {
+  abstract describe(): Promise<DeviceDescription>;
   /** Made once from a random source and kept on the device. */
-  installationId(): string;
+  abstract installationId(): string;
 }
 
 /** A random version-4 UUID from the platform's secure random source. */

@@ -1,7 +1,7 @@
-import type { ScreenPort, ScreenSize } from './screen_port';
+import { ScreenPort, type ScreenSize } from './screen_port';
 
 /** The window's size in CSS pixels, and the safe-area inset at the top (an installed app's status bar). */
-export class BrowserScreen implements ScreenPort {
+export class BrowserScreen extends ScreenPort {
   private inset: number | undefined;
 
   viewSize(): ScreenSize {

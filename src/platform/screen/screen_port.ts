@@ -5,7 +5,7 @@ export interface ScreenSize {
 }
 
 /** The screen facility: the app view's size and the top system inset (status bar), both live. */
-export interface ScreenPort {
-  viewSize(): ScreenSize;
-  topInset(): number;
+export abstract class ScreenPort {
+  abstract viewSize(): ScreenSize;
+  abstract topInset(): number;
 }

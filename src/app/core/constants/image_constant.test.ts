@@ -8,11 +8,14 @@ const publicDir = resolve(import.meta.dirname, '../../../../public');
 /** A fresh copy of the modules, so the kept values of one case do not reach the next. */
 async function load(edition: string | undefined, dark: boolean) {
   const { F, Flavor } = await import('../../../flavors');
-  const { platformBrightness } = await import('../../../platform/brightness/platform_brightness');
+  const { BrightnessPort } = await import('../../../platform/brightness/brightness_port');
   const { MemoryBrightness } = await import('../../../platform/brightness/memory_brightness');
+  const { Bind } = await import('../../../platform/modular/bind');
+  const { startContainer } = await import('../../../platform/modular/modular_test_kit');
+  const { memoryDevicePortBinds } = await import('../../shared/bindings/device_ports_test_kit');
   const { ImageConstant } = await import('./image_constant');
   const brightness = new MemoryBrightness(dark);
-  platformBrightness.use(brightness);
+  startContainer([Bind.lazySingleton(BrightnessPort, () => brightness), ...memoryDevicePortBinds()]);
   F.current = Flavor.values.find((f) => f.name === edition);
   return { ImageConstant, brightness };
 }

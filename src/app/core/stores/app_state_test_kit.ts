@@ -4,6 +4,7 @@ import { afterEach, beforeEach } from 'vitest';
 import { MemoryAppleSignIn } from '../../../platform/apple_sign_in/memory_apple_sign_in';
 import { AppleSignInPort } from '../../../platform/apple_sign_in/apple_sign_in';
 import { MemoryFileSystem } from '../../../platform/byte_file/memory_file_system';
+import { DevicePlatform } from '../../../platform/device/device_platform';
 import { MemoryDevicePlatform } from '../../../platform/device/memory_device_platform';
 import { FacebookLoginPort } from '../../../platform/facebook_login/facebook_login';
 import { MemoryFacebookLogin } from '../../../platform/facebook_login/memory_facebook_login';
@@ -42,8 +43,8 @@ import { ShoppingListService } from '../../domain/services/shopping_list/shoppin
 import { StoreService } from '../../domain/services/store/store_service';
 import { SyncService } from '../../domain/services/sync/sync_service';
 import { DynamicLinkRoute } from '../route/dynamic_link/dynamic_link_route';
-import { DeviceInfo } from '../utils/device_info';
 import { outsideFacilityBinds, appStateBinds } from '../../shared/bindings/app_state_binds';
+import { memoryDevicePortBinds } from '../../shared/bindings/device_ports_test_kit';
 import { DEMO_APPLE_USER, DEMO_FACEBOOK_USER, DEMO_GOOGLE } from '../../shared/bindings/demo_identities';
 
 export const DEVICE_ID = 'device-under-test';
@@ -64,6 +65,7 @@ export interface AppStateKit {
   readonly location: MemoryLocation;
   readonly permissions: MemoryPermissions;
   readonly links: MemoryIncomingLinks;
+  readonly device: MemoryDevicePlatform;
   /** The texts logged with a type, in order. */
   logged(type?: string): string[];
   /** The stand-in's requests as "METHOD path" without the "/main" prefix or the query. */
@@ -96,8 +98,6 @@ export function useAppState(options: { binds?: () => Bind[] } = {}): AppStateKit
     const files = new MemoryFileSystem();
     boxStore.init(files);
     registerAdapters();
-    // eslint-disable-next-line react-hooks/rules-of-hooks -- a setter, not a React hook
-    DeviceInfo.usePlatform(new MemoryDevicePlatform({ model: 'Pixel 7', osRelease: '14' }, DEVICE_ID));
     down = false;
     state = {
       logger: new RecordingLogger(DEMO_APPLICATION_ID),
@@ -110,6 +110,7 @@ export function useAppState(options: { binds?: () => Bind[] } = {}): AppStateKit
       location: new MemoryLocation(),
       permissions: new MemoryPermissions(),
       links: new MemoryIncomingLinks(),
+      device: new MemoryDevicePlatform({ model: 'Pixel 7', osRelease: '14' }, DEVICE_ID),
     };
     const s = state;
     const api = () =>
@@ -126,6 +127,8 @@ export function useAppState(options: { binds?: () => Bind[] } = {}): AppStateKit
       Bind.lazySingleton(AppleSignInPort, () => s.apple),
       Bind.lazySingleton(LocationPort, () => s.location),
       Bind.lazySingleton(PermissionsPort, () => s.permissions),
+      Bind.lazySingleton(DevicePlatform, () => s.device),
+      ...memoryDevicePortBinds(),
     ];
     Modular.destroy();
     Modular.init(
@@ -185,6 +188,7 @@ export function useAppState(options: { binds?: () => Bind[] } = {}): AppStateKit
     'location',
     'permissions',
     'links',
+    'device',
   ] as const) {
     Object.defineProperty(kit, name, { get: () => state[name] });
   }

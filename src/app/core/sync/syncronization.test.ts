@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { MemoryDevicePlatform } from '../../../platform/device/memory_device_platform';
 import { Modular } from '../../../platform/modular/modular';
 import { ShoppingListProductRepository } from '../../data/repositories/shopping_list_product_repository';
 import { ShoppingListRepository } from '../../data/repositories/shopping_list_repository';
@@ -16,7 +15,6 @@ import { APP_VERSION } from '../constants/app_version';
 import { DEMO_APPLICATION_ID, DEVICE_ID, settle, useAppState } from '../stores/app_state_test_kit';
 import { GlobalStore } from '../stores/global_store';
 import { DateTime } from '../utils/date_time';
-import { DeviceInfo } from '../utils/device_info';
 import { Syncronization } from './syncronization';
 
 const DEMO_CLIENT_ID = '5f1c2d3e-4b5a-4c6d-8e7f-901a2b3c4d5e';
@@ -149,10 +147,7 @@ describe('Syncronization.startSync', () => {
 
   it('still caches the client when the device facts cannot be read', async () => {
     const client = await cachedDemoClient((c) => (c.credenciaisPush = [credential(DEVICE_ID, 0)]));
-    DeviceInfo.usePlatform({
-      describe: () => Promise.reject(new Error('no device')),
-      installationId: () => DEVICE_ID,
-    } as unknown as MemoryDevicePlatform);
+    kit.device.describe = () => Promise.reject(new Error('no device'));
     runInAction(() => (client.primeiroNome = 'Depois da falha'));
     await Syncronization.startSync(client);
     await settle();

@@ -1,13 +1,19 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { parseUserAgent } from '../../../platform/device/browser_device_platform';
+import { DevicePlatform } from '../../../platform/device/device_platform';
 import { MemoryDevicePlatform } from '../../../platform/device/memory_device_platform';
+import { Bind } from '../../../platform/modular/bind';
+import { Modular } from '../../../platform/modular/modular';
+import { startContainer } from '../../../platform/modular/modular_test_kit';
 import { DeviceInfo } from './device_info';
 
+const useDevice = (device: DevicePlatform) => startContainer([Bind.lazySingleton(DevicePlatform, () => device)]);
+
 describe('DeviceInfo.getDeviceInformation', () => {
-  afterEach(() => DeviceInfo.usePlatform(new MemoryDevicePlatform()));
+  afterEach(() => Modular.destroy());
 
   it('describes the device with platform 0 and the same installation id every time', async () => {
-    DeviceInfo.usePlatform(new MemoryDevicePlatform({ model: 'SM-S908B', osRelease: '13' }));
+    useDevice(new MemoryDevicePlatform({ model: 'SM-S908B', osRelease: '13' }));
     const first = await DeviceInfo.getDeviceInformation();
     expect(first).toMatchObject({ model: 'SM-S908B', osRelease: '13', platform: 0 });
     expect(first.id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
@@ -23,7 +29,7 @@ describe('DeviceInfo.getDeviceInformation', () => {
   it('passes on the platform failure', async () => {
     const failing = new MemoryDevicePlatform();
     failing.describe = () => Promise.reject(new Error('no device'));
-    DeviceInfo.usePlatform(failing);
+    useDevice(failing);
     await expect(DeviceInfo.getDeviceInformation()).rejects.toThrow('no device');
   });
 });

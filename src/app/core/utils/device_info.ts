@@ -1,5 +1,5 @@
-import { BrowserDevicePlatform } from '../../../platform/device/browser_device_platform';
-import type { DevicePlatform } from '../../../platform/device/device_platform';
+import { DevicePlatform } from '../../../platform/device/device_platform';
+import { Modular } from '../../../platform/modular/modular';
 
 /** The device's description for push credentials, device records and last accesses. */
 export class DeviceData {
@@ -14,16 +14,9 @@ export class DeviceData {
 }
 
 export class DeviceInfo {
-  private static port: DevicePlatform | undefined;
-
-  /** Swaps the device facility (tests use the in-memory one). */
-  static usePlatform(port: DevicePlatform): void {
-    DeviceInfo.port = port;
-  }
-
   /** Passes on the platform's failure. */
   static async getDeviceInformation(): Promise<DeviceData> {
-    const port = (DeviceInfo.port ??= new BrowserDevicePlatform());
+    const port = Modular.get(DevicePlatform);
     const { model, osRelease } = await port.describe();
     return new DeviceData(model, osRelease, 0, port.installationId());
   }

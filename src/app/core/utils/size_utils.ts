@@ -1,29 +1,35 @@
-import { BrowserScreen } from '../../../platform/screen/browser_screen';
-import { MemoryScreen } from '../../../platform/screen/memory_screen';
-import type { ScreenPort, ScreenSize } from '../../../platform/screen/screen_port';
+import type { Injector } from '../../../platform/modular/bind';
+import { Modular } from '../../../platform/modular/modular';
+import { ScreenPort, type ScreenSize } from '../../../platform/screen/screen_port';
 
 /** Lengths in design pixels are measured on a 390 x 844 screen. */
 const designWidth = 390;
 const designHeight = 844;
 
-let port: ScreenPort | undefined;
-let sizeApp: ScreenSize | undefined;
-
-function screen(): ScreenPort {
-  port ??= typeof window === 'undefined' ? new MemoryScreen() : new BrowserScreen();
-  return port;
+interface Measured {
+  injector: Injector;
+  port: ScreenPort;
+  sizeApp?: ScreenSize;
 }
 
-/** Swaps the screen facility; the app size is measured again from it (tests use the in-memory one). */
-export function setScreenPort(screenPort: ScreenPort): void {
-  port = screenPort;
-  sizeApp = undefined;
+// The sizes are read many times per render: the port is looked up once per container run.
+let measured: Measured | undefined;
+
+function current(): Measured {
+  const injector = Modular.injector;
+  if (measured?.injector !== injector) measured = { injector, port: injector.get(ScreenPort) };
+  return measured;
+}
+
+function screen(): ScreenPort {
+  return current().port;
 }
 
 /** The app's screen size, measured at its first use and kept for the run. */
 export function getSizeApp(): ScreenSize {
-  sizeApp ??= screen().viewSize();
-  return sizeApp;
+  const run = current();
+  run.sizeApp ??= run.port.viewSize();
+  return run.sizeApp;
 }
 
 export function width(): number {

@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Modular } from '../../../platform/modular/modular';
+import { startContainer } from '../../../platform/modular/modular_test_kit';
+import { memoryDevicePortBinds } from '../../shared/bindings/device_ports_test_kit';
 import { buttonStyleCss, toMuiTheme } from './mui_theme';
 import { HabruTheme } from './themes/habru_theme/habru_theme';
 import { OrvelTheme } from './themes/orvel_theme/orvel_theme';
@@ -6,6 +9,10 @@ import { BorderSide } from './toolkit/border_side';
 import { ButtonStyle } from './toolkit/button_style';
 import { StateProperty } from './toolkit/state_property';
 import { ThemeRecord } from './toolkit/theme_record';
+
+// A theme data reads the phone's screen and light setting.
+beforeEach(() => startContainer(memoryDevicePortBinds()));
+afterEach(() => Modular.destroy());
 
 function orvelRecord(): ThemeRecord {
   const theme = new OrvelTheme();

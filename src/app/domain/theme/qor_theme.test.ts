@@ -1,28 +1,33 @@
 import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { F, Flavor } from '../../../flavors';
+import { BrightnessPort } from '../../../platform/brightness/brightness_port';
 import { MemoryBrightness } from '../../../platform/brightness/memory_brightness';
-import { platformBrightness } from '../../../platform/brightness/platform_brightness';
 import { Bind } from '../../../platform/modular/bind';
 import { MemoryHistory } from '../../../platform/modular/memory_history';
 import { Modular } from '../../../platform/modular/modular';
 import { Module } from '../../../platform/modular/routes';
 import { ThemeSettings } from '../models/configuration/theme_settings/theme_settings';
+import { memoryDevicePortBinds } from '../../shared/bindings/device_ports_test_kit';
 import { QORTheme } from './qor_theme';
 import { EcommercePageStyle } from './styles/ecommerce_page_style';
 import { ToviraBrightnessThemeData } from './themes/tovira_theme/tovira_brightness_theme_data';
 import { ToviraDarkThemeData } from './themes/tovira_theme/tovira_dark_theme_data';
 
+const phone = new MemoryBrightness();
+
 class ThemeModule extends Module {
   override get binds() {
-    return [Bind.lazySingleton(QORTheme, () => QORTheme.resolve())];
+    return [
+      Bind.lazySingleton(QORTheme, () => QORTheme.resolve()),
+      Bind.lazySingleton(BrightnessPort, () => phone),
+      ...memoryDevicePortBinds(),
+    ];
   }
   get routes() {
     return [];
   }
 }
-
-const phone = new MemoryBrightness();
 
 function start(flavor: Flavor): QORTheme {
   F.current = flavor;
@@ -30,10 +35,7 @@ function start(flavor: Flavor): QORTheme {
   return Modular.get(QORTheme);
 }
 
-beforeEach(() => {
-  phone.set(false);
-  platformBrightness.use(phone);
-});
+beforeEach(() => phone.set(false));
 afterEach(() => {
   Modular.destroy();
   F.current = undefined;

@@ -1,11 +1,18 @@
 import { getDebugName, reaction } from 'mobx';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Modular } from '../../../platform/modular/modular';
+import { startContainer } from '../../../platform/modular/modular_test_kit';
+import { memoryDevicePortBinds } from '../../shared/bindings/device_ports_test_kit';
 import { ColorUtil } from './color_util';
 import { QORThemeData } from './qor_theme_data';
 import { EcommercePageStyle } from './styles/ecommerce_page_style';
 import { SwatchColor } from './toolkit/swatch_color';
 import { TextStyle } from './toolkit/text_style';
 import { Words } from './words';
+
+// A theme data reads the phone's screen and light setting.
+beforeEach(() => startContainer(memoryDevicePortBinds()));
+afterEach(() => Modular.destroy());
 
 function freshWithDefaults(): QORThemeData {
   const data = new QORThemeData();

@@ -3,18 +3,26 @@ import { act, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, expect, it } from 'vitest';
 import { F, Flavor } from '../../../flavors';
+import { BrightnessPort } from '../../../platform/brightness/brightness_port';
 import { MemoryBrightness } from '../../../platform/brightness/memory_brightness';
-import { platformBrightness } from '../../../platform/brightness/platform_brightness';
 import { Bind } from '../../../platform/modular/bind';
 import { MemoryHistory } from '../../../platform/modular/memory_history';
 import { Modular } from '../../../platform/modular/modular';
 import { Module } from '../../../platform/modular/routes';
+import { memoryDevicePortBinds } from '../../shared/bindings/device_ports_test_kit';
 import { QORTheme } from './qor_theme';
 import { QORThemeProvider } from './qor_theme_provider';
 
 class ThemeModule extends Module {
+  constructor(private readonly phone: MemoryBrightness) {
+    super();
+  }
   override get binds() {
-    return [Bind.lazySingleton(QORTheme, () => QORTheme.resolve())];
+    return [
+      Bind.lazySingleton(QORTheme, () => QORTheme.resolve()),
+      Bind.lazySingleton(BrightnessPort, () => this.phone),
+      ...memoryDevicePortBinds(),
+    ];
   }
   get routes() {
     return [];
@@ -28,14 +36,12 @@ function Probe() {
 afterEach(() => {
   Modular.destroy();
   F.current = undefined;
-  platformBrightness.use(new MemoryBrightness());
 });
 
 it('renders again with the other data when the phone switches between light and dark', () => {
   const phone = new MemoryBrightness();
-  platformBrightness.use(phone);
   F.current = Flavor.wenzo;
-  Modular.init(new ThemeModule(), { history: new MemoryHistory() });
+  Modular.init(new ThemeModule(phone), { history: new MemoryHistory() });
   const dark = Modular.get(QORTheme).darkThemeData;
   // Both datas of an edition carry the same colours; mark the dark one to tell them apart.
   runInAction(() => {

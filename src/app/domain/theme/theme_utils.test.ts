@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { platformBrightness } from '../../../platform/brightness/platform_brightness';
+import { BrightnessPort } from '../../../platform/brightness/brightness_port';
 import { MemoryBrightness } from '../../../platform/brightness/memory_brightness';
+import { Bind } from '../../../platform/modular/bind';
+import { Modular } from '../../../platform/modular/modular';
+import { startContainer } from '../../../platform/modular/modular_test_kit';
+import { memoryDevicePortBinds } from '../../shared/bindings/device_ports_test_kit';
 import { ColorConstant, ColorUtil, ThemeUtils } from './theme_utils';
 import { MaterialColors } from './toolkit/material_colors';
 import { SwatchColor } from './toolkit/swatch_color';
@@ -49,11 +53,11 @@ describe('ColorConstant', () => {
 });
 
 describe('ThemeUtils.isDarkTheme', () => {
-  afterEach(() => platformBrightness.use(new MemoryBrightness()));
+  afterEach(() => Modular.destroy());
 
   it('follows the phone setting at every call', () => {
     const phone = new MemoryBrightness(true);
-    platformBrightness.use(phone);
+    startContainer([Bind.lazySingleton(BrightnessPort, () => phone), ...memoryDevicePortBinds()]);
     expect(ThemeUtils.isDarkTheme()).toBe(true);
     phone.set(false);
     expect(ThemeUtils.isDarkTheme()).toBe(false);

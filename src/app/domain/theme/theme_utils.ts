@@ -1,4 +1,5 @@
-import { platformBrightness } from '../../../platform/brightness/platform_brightness';
+import { PlatformBrightness } from '../../../platform/brightness/platform_brightness';
+import { Modular } from '../../../platform/modular/modular';
 import type { Color } from './toolkit/swatch_color';
 
 export { ColorUtil } from './color_util';
@@ -11,7 +12,7 @@ export class ThemeUtils {
 
   /** True while the phone is in dark mode; an observer that asks renders again on a switch. */
   static isDarkTheme(): boolean {
-    return platformBrightness.isDark;
+    return Modular.get(PlatformBrightness).isDark;
   }
 
   /**

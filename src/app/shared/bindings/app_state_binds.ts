@@ -1,5 +1,10 @@
 import { F, Flavor } from '../../../flavors';
 import { AppleSignInPort, type AppleUser } from '../../../platform/apple_sign_in/apple_sign_in';
+import { BrightnessPort } from '../../../platform/brightness/brightness_port';
+import { BrowserBrightness } from '../../../platform/brightness/browser_brightness';
+import { PlatformBrightness } from '../../../platform/brightness/platform_brightness';
+import { BrowserDevicePlatform } from '../../../platform/device/browser_device_platform';
+import { DevicePlatform } from '../../../platform/device/device_platform';
 import { FirebaseAppleSignIn } from '../../../platform/apple_sign_in/firebase_apple_sign_in';
 import { MemoryAppleSignIn } from '../../../platform/apple_sign_in/memory_apple_sign_in';
 import { BrowserFacebookLogin } from '../../../platform/facebook_login/browser_facebook_login';
@@ -22,6 +27,8 @@ import { PermissionsPort } from '../../../platform/permissions/permissions_port'
 import { FirebasePushToken } from '../../../platform/push/firebase_push_token';
 import { MemoryPushToken } from '../../../platform/push/memory_push_token';
 import { PushTokenPort } from '../../../platform/push/push_token';
+import { BrowserScreen } from '../../../platform/screen/browser_screen';
+import { ScreenPort } from '../../../platform/screen/screen_port';
 import { IDynamicLinkRoute } from '../../core/route/dynamic_link/i_dynamic_link_route';
 import { GlobalLocationStore } from '../../core/stores/global_location_store';
 import { GlobalNotificationStore } from '../../core/stores/global_notification_store';
@@ -110,6 +117,19 @@ export function outsideFacilityBinds(): Bind[] {
     Bind.lazySingleton(GoogleAuthServices, (i) => new GoogleAuthServices(i.get(GoogleSignInPort))),
     Bind.lazySingleton(FacebookService, (i) => new FacebookService(i.get(FacebookLoginPort))),
     Bind.lazySingleton(AppleAuthService, (i) => new AppleAuthService(i.get(AppleSignInPort), i.get(ILogger))),
+  ];
+}
+
+/**
+ * The ports of the phone itself: its screen, its light or dark setting and its description.
+ * `PlatformBrightness` follows whichever `BrightnessPort` comes first, so a test binds only the port.
+ */
+export function devicePortBinds(): Bind[] {
+  return [
+    Bind.lazySingleton(ScreenPort, () => new BrowserScreen()),
+    Bind.lazySingleton(BrightnessPort, () => new BrowserBrightness()),
+    Bind.lazySingleton(PlatformBrightness, (i) => new PlatformBrightness(i.get(BrightnessPort))),
+    Bind.lazySingleton(DevicePlatform, () => new BrowserDevicePlatform()),
   ];
 }
 

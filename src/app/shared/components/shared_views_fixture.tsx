@@ -15,11 +15,12 @@ import { Modular } from '../../../platform/modular/modular';
 import { ModularApp, RouterView } from '../../../platform/modular/modular_app';
 import { ChildRoute, Module, type ModularRoute } from '../../../platform/modular/routes';
 import { MemoryScreen } from '../../../platform/screen/memory_screen';
+import { ScreenPort } from '../../../platform/screen/screen_port';
 import { MemoryUrlLauncher } from '../../../platform/url_launcher/memory_url_launcher';
 import { urlLauncher } from '../../../platform/url_launcher/url_launcher';
-import { setScreenPort } from '../../core/utils/size_utils';
 import { toMuiTheme } from '../../domain/theme/mui_theme';
 import { QORTheme } from '../../domain/theme/qor_theme';
+import { memoryDevicePortBinds } from '../bindings/device_ports_test_kit';
 import { DialogHost } from './modals/dialog_host';
 
 export interface Fixture {
@@ -32,13 +33,19 @@ export interface Fixture {
 
 class FixtureModule extends Module {
   constructor(
+    private readonly screen: MemoryScreen,
     private readonly extraBinds: readonly Bind[],
     private readonly pages: readonly ModularRoute[],
   ) {
     super();
   }
   override get binds() {
-    return [Bind.lazySingleton(QORTheme, () => QORTheme.resolve()), ...this.extraBinds];
+    return [
+      Bind.lazySingleton(QORTheme, () => QORTheme.resolve()),
+      ...this.extraBinds,
+      Bind.lazySingleton(ScreenPort, () => this.screen),
+      ...memoryDevicePortBinds(),
+    ];
   }
   get routes() {
     return this.pages;
@@ -60,7 +67,6 @@ export function setUpSharedViews(options: FixtureOptions = {}): Fixture {
   F.current = Flavor.demo;
   initializeIconNameTable();
   const screen = new MemoryScreen(options.width ?? 390, 844);
-  setScreenPort(screen);
   const fixture: Fixture = {
     screen,
     images: new MemoryImageCache(),
@@ -72,6 +78,7 @@ export function setUpSharedViews(options: FixtureOptions = {}): Fixture {
   dialogHistory.use(fixture.back);
   urlLauncher.use(fixture.launcher);
   module = new FixtureModule(
+    screen,
     options.binds ?? [],
     options.routes ?? [new ChildRoute('/', { child: () => null })],
   );

@@ -1,6 +1,9 @@
 import { isValidElement } from 'react';
 import { afterAll, describe, expect, it } from 'vitest';
 import { F, Flavor } from '../../../../flavors';
+import { Modular } from '../../../../platform/modular/modular';
+import { startContainer } from '../../../../platform/modular/modular_test_kit';
+import { memoryDevicePortBinds } from '../../../shared/bindings/device_ports_test_kit';
 import { QORTheme } from '../qor_theme';
 import type { QORThemeData } from '../qor_theme_data';
 import type { ProfileBadgeProps } from '../styles/profile_badge';
@@ -26,6 +29,8 @@ const FLAVORS: Record<Edition, Flavor> = {
   tovira: Flavor.tovira,
 };
 
+// The themes are built once for the file; their styles read the screen and the light setting.
+startContainer(memoryDevicePortBinds());
 const themes = new Map<Edition, QORTheme>();
 for (const edition of EDITIONS) {
   F.current = FLAVORS[edition];
@@ -33,6 +38,7 @@ for (const edition of EDITIONS) {
 }
 afterAll(() => {
   F.current = undefined;
+  Modular.destroy();
 });
 
 const CASES = EDITIONS.flatMap((edition) =>
