@@ -18,6 +18,7 @@ import { QOROffer } from '../src/app/domain/models/offer/qor_offer';
 import { toMuiTheme } from '../src/app/domain/theme/mui_theme';
 import { QORTheme } from '../src/app/domain/theme/qor_theme';
 import { TextStyle } from '../src/app/domain/theme/toolkit/text_style';
+import { devicePortBinds } from '../src/app/shared/bindings/app_state_binds';
 import { ButtonFilter } from '../src/app/shared/components/button_filter';
 import { ClientAppBar } from '../src/app/shared/components/client_app_bar';
 import { ECommercePage } from '../src/app/shared/components/e_commerce_page';
@@ -96,6 +97,7 @@ class TestbedModule extends Module {
     return [
       Bind.lazySingleton(QORTheme, () => QORTheme.resolve()),
       Bind.singleton(GlobalStore, () => new DemoSignedIn() as unknown as GlobalStore),
+      ...devicePortBinds(),
     ];
   }
   get routes() {

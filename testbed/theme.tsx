@@ -29,6 +29,7 @@ import { WenzoTheme } from '../src/app/domain/theme/themes/wenzo_theme/wenzo_the
 import { readablePair } from '../src/app/domain/theme/toolkit/contrast';
 import { textStyleCss, toCssColor } from '../src/app/domain/theme/toolkit/css';
 import { argb } from '../src/app/domain/theme/toolkit/swatch_color';
+import { devicePortBinds } from '../src/app/shared/bindings/app_state_binds';
 import { ProfileBar } from '../src/app/shared/components/profile_bar';
 import { F, Flavor } from '../src/flavors';
 import { Bind } from '../src/platform/modular/bind';
@@ -47,21 +48,26 @@ const editions = {
 const name = (new URLSearchParams(location.search).get('edition') ?? 'demo') as keyof typeof editions;
 const [flavor, Theme] = editions[name] ?? editions.demo;
 F.current = flavor;
-const theme: QORTheme = new Theme();
-runInAction(() => {
-  theme.brightnessThemeData.initialize();
-  theme.darkThemeData.initialize();
-});
+
+function editionTheme(): QORTheme {
+  const made: QORTheme = new Theme();
+  runInAction(() => {
+    made.brightnessThemeData.initialize();
+    made.darkThemeData.initialize();
+  });
+  return made;
+}
 
 class TestbedModule extends Module {
   override get binds() {
-    return [Bind.singleton(QORTheme, () => theme)];
+    return [Bind.singleton(QORTheme, editionTheme), ...devicePortBinds()];
   }
   get routes() {
     return [];
   }
 }
 Modular.init(new TestbedModule(), { history: new MemoryHistory() });
+const theme = Modular.get(QORTheme);
 
 function Glyph({ icon }: { icon: IconData | undefined }) {
   return <span style={{ fontFamily: icon?.fontFamily, fontSize: 24, lineHeight: 1 }}>{icon?.text}</span>;
