@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
+import { cacheHeaders } from './tools/build/cache_headers.ts';
 import { editionBuild } from './tools/build/edition_build.ts';
 import { precacheManifest } from './tools/build/precache_manifest.ts';
 
@@ -47,7 +48,12 @@ const entryFileNames = (assetsDir: string) => (chunk: { name: string }) =>
 
 export default defineConfig(({ mode }) => ({
   // The same VITE_FLAVOR setting the page and the service worker read (flavorOfBuild).
-  plugins: [react(), editionBuild(loadEnv(mode, import.meta.dirname).VITE_FLAVOR), precacheManifest()],
+  plugins: [
+    react(),
+    editionBuild(loadEnv(mode, import.meta.dirname).VITE_FLAVOR),
+    precacheManifest(),
+    cacheHeaders(),
+  ],
   // The SQLite build finds its WebAssembly file beside itself; pre-bundling would move it.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   resolve: {

@@ -30,3 +30,20 @@ test("the first screen's JavaScript stays within its budget, gzipped", async ({ 
   console.log(`first screen: ${(total / 1024).toFixed(1)} KB gzipped\n${rows.join('\n')}`);
   expect(total, rows.join('\n')).toBeLessThanOrEqual(BUDGET);
 });
+
+test('the build files named after their content are kept for good; the page and the service worker are not', async ({
+  page,
+}) => {
+  const headers = new Map<string, string>();
+  page.on('response', (response) => {
+    headers.set(new URL(response.url()).pathname, response.headers()['cache-control'] ?? '');
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: /entrar/i }).first()).toBeVisible({ timeout: 30_000 });
+  const scripts = [...headers.keys()].filter((path) => /^\/assets\/.+\.js$/.test(path));
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const path of scripts) expect(headers.get(path), path).toBe('public, max-age=31536000, immutable');
+  expect(headers.get('/')).toBe('no-cache');
+  const worker = await page.request.get('/sw.js');
+  expect(worker.headers()['cache-control']).toBe('no-cache');
+});
