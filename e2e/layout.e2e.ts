@@ -197,3 +197,62 @@ for (const width of WIDTHS) {
     expectPageMargins(await rowMargins(page, width), width);
   });
 }
+
+/** How a button's label sits in it: its room on each side and its number of lines. */
+async function labelFit(button: Locator): Promise<{ left: number; right: number; lines: number }> {
+  return button.evaluate((element) => {
+    const rects: DOMRect[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      rects.push(...[...range.getClientRects()].filter((r) => r.width > 0));
+    }
+    const box = element.getBoundingClientRect();
+    return {
+      left: Math.min(...rects.map((r) => r.left)) - box.left,
+      right: box.right - Math.max(...rects.map((r) => r.right)),
+      lines: new Set(rects.map((r) => Math.round(r.top))).size,
+    };
+  });
+}
+
+async function expectLabelFits(button: Locator): Promise<void> {
+  await expect(button).toBeVisible();
+  const fit = await labelFit(button);
+  expect(fit.lines, `${await button.textContent()} on one line`).toBe(1);
+  expect(fit.left).toBeGreaterThanOrEqual(8);
+  expect(fit.right).toBeGreaterThanOrEqual(8);
+}
+
+test.describe('button labels', () => {
+  test.use({ permissions: ['geolocation'], geolocation: { latitude: -23.561, longitude: -46.656 } });
+
+  for (const width of WIDTHS) {
+    test(`at ${width} pixels "Tentar novamente" and "Como chegar" fit inside their buttons`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 844 });
+      // A first start without the network: the splash offers to try again.
+      await page.request.post(`${backend}/__reset`);
+      await page.route(/\/main\//, (route) => route.abort());
+      await page.goto('/');
+      const retry = page.getByRole('button', { name: 'Tentar novamente' });
+      await expect(retry).toBeVisible();
+      await page.screenshot({ path: `e2e/screenshots/layout_splash_failed_${width}.png` });
+      await expectLabelFits(retry);
+      await page.unroute(/\/main\//);
+
+      await signInDemoShopper(page);
+      await dismissPromotion(page);
+      await page.goto('/tabs-module/menu-module/menu-page');
+      await page.getByText('Lojas Marvex QOR').click();
+      await page.getByText('Marvex Pinheiros').click();
+      const sheet = page.getByRole('dialog', { name: 'Marvex Pinheiros' });
+      await expect(sheet.getByText('Horário de funcionamento')).toBeVisible();
+      // The sheet alone: the store list's "Fechado" is not yet readable enough for axe.
+      await sheet.screenshot({ path: `e2e/screenshots/layout_store_detail_${width}.png` });
+      await expectLabelFits(sheet.getByRole('button', { name: 'Como chegar' }));
+    });
+  }
+});

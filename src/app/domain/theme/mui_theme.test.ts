@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Modular } from '../../../platform/modular/modular';
 import { startContainer } from '../../../platform/modular/modular_test_kit';
+import { EdgeInsets } from '../../core/utils/size_utils';
 import { memoryDevicePortBinds } from '../../shared/bindings/device_ports_test_kit';
-import { buttonStyleCss, toMuiTheme } from './mui_theme';
+import { BUTTON_LABEL_ROOM, buttonStyleCss, toMuiTheme } from './mui_theme';
 import { HabruTheme } from './themes/habru_theme/habru_theme';
 import { OrvelTheme } from './themes/orvel_theme/orvel_theme';
 import { BorderSide } from './toolkit/border_side';
@@ -103,6 +104,20 @@ describe('buttonStyleCss', () => {
       '&.Mui-disabled': { backgroundColor: 'rgba(0, 0, 0, 0)' },
     });
     expect(buttonStyleCss(undefined)).toEqual({});
+  });
+
+  it.each([
+    [new EdgeInsets(0, 18, 0, 18), '16px'],
+    [new EdgeInsets(24, 18, 24, 18), '24px'],
+  ])('keeps at least the label room at the sides of padding %s', (padding, side) => {
+    const style = new ButtonStyle({ padding: StateProperty.all<EdgeInsets | undefined>(padding) });
+    expect(buttonStyleCss(style, undefined, BUTTON_LABEL_ROOM)).toMatchObject({
+      padding: padding.toCss(),
+      paddingLeft: side,
+      paddingRight: side,
+      '&:active': { paddingLeft: side, paddingRight: side },
+    });
+    expect(buttonStyleCss(style)).toMatchObject({ paddingLeft: `${padding.left}px` });
   });
 
   it.each([

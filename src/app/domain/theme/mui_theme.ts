@@ -69,8 +69,8 @@ function buildMuiTheme(record: ThemeRecord): Theme {
       MuiButton: {
         styleOverrides: {
           root: { textTransform: 'none' },
-          outlined: buttonStyleCss(record.outlinedButtonTheme, page),
-          contained: buttonStyleCss(record.elevatedButtonTheme, page),
+          outlined: buttonStyleCss(record.outlinedButtonTheme, page, BUTTON_LABEL_ROOM),
+          contained: buttonStyleCss(record.elevatedButtonTheme, page, BUTTON_LABEL_ROOM),
           text: buttonStyleCss(record.textButtonTheme, page),
         },
       },
@@ -136,14 +136,26 @@ const WHITE = 0xffffffff;
  * The label is drawn in a shade that reads on the button's fill, or on `surface` (what the
  * button stands on) where the fill lets it show through.
  */
-export function buttonStyleCss(style: ButtonStyle | undefined, surface: Color = WHITE): CSSObject {
+export function buttonStyleCss(
+  style: ButtonStyle | undefined,
+  surface: Color = WHITE,
+  labelRoom = 0,
+): CSSObject {
   if (!style) return {};
-  const result: CSSObject = stateCss(style, [], surface);
-  for (const [selector, states] of STATE_SELECTORS) result[selector] = stateCss(style, states, surface);
+  const result: CSSObject = stateCss(style, [], surface, labelRoom);
+  for (const [selector, states] of STATE_SELECTORS)
+    result[selector] = stateCss(style, states, surface, labelRoom);
   return result;
 }
 
-function stateCss(style: ButtonStyle, states: WidgetState[], surface: Color): CSSObject {
+/**
+ * The least room between a filled or outlined button's label and its sides. The editions pad
+ * these buttons only above and below, so a button as wide as its label would draw the label
+ * against its edges; a button given a width wraps a long label inside this room.
+ */
+export const BUTTON_LABEL_ROOM = 16;
+
+function stateCss(style: ButtonStyle, states: WidgetState[], surface: Color, labelRoom: number): CSSObject {
   const result: CSSObject = {};
   const textStyle = style.textStyle?.resolve(states);
   // As on the toolkit, the foreground colour wins over the label style's colour.
@@ -162,7 +174,12 @@ function stateCss(style: ButtonStyle, states: WidgetState[], surface: Color): CS
   const border = side && side.color === foreground && drawn ? drawn.text : side?.color;
   if (side) result.border = `${side.width}px solid ${css(border)}`;
   const padding = style.padding?.resolve(states);
-  if (padding) result.padding = padding.toCss();
+  if (padding) {
+    result.padding = padding.toCss();
+    // In pixels: a bare number would be read as theme spacing units.
+    result.paddingLeft = `${Math.max(padding.left, labelRoom)}px`;
+    result.paddingRight = `${Math.max(padding.right, labelRoom)}px`;
+  }
   const shape = style.shape?.resolve(states);
   if (shape) result.borderRadius = shape.borderRadius;
   return result;

@@ -3,7 +3,7 @@ import type { CSSObject } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { getHorizontalSize, type EdgeInsets } from '../../core/utils/size_utils';
-import { buttonStyleCss } from '../../domain/theme/mui_theme';
+import { BUTTON_LABEL_ROOM, buttonStyleCss } from '../../domain/theme/mui_theme';
 import { ButtonStyle } from '../../domain/theme/toolkit/button_style';
 import { textStyleCss } from '../../domain/theme/toolkit/css';
 import { StateProperty } from '../../domain/theme/toolkit/state_property';
@@ -62,7 +62,11 @@ export const MainButton = observer(function MainButton(props: MainButtonProps) {
       foregroundColor: fixed(label),
     });
     sx = {
-      ...buttonStyleCss(own.merge(record.outlinedButtonTheme), record.scaffoldBackgroundColor),
+      ...buttonStyleCss(
+        own.merge(record.outlinedButtonTheme),
+        record.scaffoldBackgroundColor,
+        BUTTON_LABEL_ROOM,
+      ),
       ...shadowCss(shadow),
     };
   } else if (record.elevatedButtonTheme) {
@@ -72,7 +76,10 @@ export const MainButton = observer(function MainButton(props: MainButtonProps) {
       backgroundColor: fixed(background),
       foregroundColor: fixed(label),
     });
-    sx = { ...buttonStyleCss(style, record.scaffoldBackgroundColor), ...shadowCss(shadow) };
+    sx = {
+      ...buttonStyleCss(style, record.scaffoldBackgroundColor, BUTTON_LABEL_ROOM),
+      ...shadowCss(shadow),
+    };
   } else {
     // Without the theme's style the toolkit's own look stands, and the inputs have no effect.
     sx = {};
