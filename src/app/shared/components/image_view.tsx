@@ -1,7 +1,7 @@
-import LinearProgress from '@mui/material/LinearProgress';
 import { useEffect, useState } from 'react';
 import { imageCache } from '../../../platform/image_cache/image_cache';
 import { Glyph, materialIcon } from './glyph';
+import { LinearProgressBar } from './linear_progress_bar';
 import { AssetPicture, EmptyBox, IMAGE_NOT_FOUND, pictureCss, type BoxFit } from './asset_picture';
 import { getTypeImage, iconCodePoint, ImageType } from './image_type';
 
@@ -118,14 +118,7 @@ function WebPicture(props: ImageViewProps & { fallback: boolean }) {
         data-image-state="loading"
         style={{ display: 'inline-flex', alignItems: 'center', width: 30, height: 30 }}
       >
-        <LinearProgress
-          aria-label="Carregando imagem"
-          sx={{
-            width: '100%',
-            backgroundColor: '#f5f5f5',
-            '& .MuiLinearProgress-bar': { backgroundColor: '#eeeeee' },
-          }}
-        />
+        <LinearProgressBar label="Carregando imagem" track="#f5f5f5" bar="#eeeeee" />
       </span>
     );
   }

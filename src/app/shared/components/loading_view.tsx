@@ -21,7 +21,8 @@ export function LoadingView({ size, color }: LoadingViewProps) {
         background: 'transparent',
       }}
     >
-      <CircularProgress aria-label="Carregando" sx={{ color: cssColor(color) ?? undefined }} />
+      {/* Turning only, which the compositor does: the growing arc is painted anew each frame. */}
+      <CircularProgress disableShrink aria-label="Carregando" sx={{ color: cssColor(color) ?? undefined }} />
     </div>
   );
 }
