@@ -140,6 +140,25 @@ describe('ImageView', () => {
     expect(urls.get(picture(container)!.src)).toBeDefined();
   });
 
+  it('remembers a web picture’s size, and gives it that box from the first frame the next time', async () => {
+    const url = 'https://cdn.example.com/tile.png';
+    fixture.images.set(url, { kind: 'blob', blob: new Blob(['png'], { type: 'image/png' }) });
+    const first = renderShared(<ImageView source={url} width={80} />);
+    await waitFor(() => expect(picture(first.container)).not.toBeNull());
+    const drawn = picture(first.container)!;
+    Object.defineProperties(drawn, { naturalWidth: { value: 160 }, naturalHeight: { value: 180 } });
+    act(() => void drawn.dispatchEvent(new Event('load')));
+    first.unmount();
+
+    fixture.images.hold(url);
+    const again = renderShared(<ImageView source={url} width={80} />);
+    const box = screen.getByRole('progressbar', { name: 'Carregando imagem' }).parentElement!.parentElement!;
+    expect([box.style.width, box.style.aspectRatio]).toEqual(['80px', '160 / 180']);
+    act(() => fixture.images.release(url));
+    await waitFor(() => expect(picture(again.container)).not.toBeNull());
+    expect(picture(again.container)!.style.aspectRatio).toBe('auto 160 / 180');
+  });
+
   it.each([
     ['the cache cannot read it (no CORS, no cache)', { kind: 'direct' } as const, 'direct'],
     ['its server says it is missing', { kind: 'failed' } as const, 'placeholder'],

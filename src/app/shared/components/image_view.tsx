@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { imageCache } from '../../../platform/image_cache/image_cache';
+import { pictureSizes, type PictureSize } from '../../../platform/image_cache/picture_sizes';
 import { Glyph, materialIcon } from './glyph';
 import { LinearProgressBar } from './linear_progress_bar';
 import { AssetPicture, EmptyBox, IMAGE_NOT_FOUND, pictureCss, type BoxFit } from './asset_picture';
@@ -97,6 +98,7 @@ function WebPicture(props: ImageViewProps & { fallback: boolean }) {
   const [loaded, setLoaded] = useState<WebState>({ state: 'loading' });
   const [broken, setBroken] = useState(false);
   const { source } = props;
+  const [known] = useState(() => pictureSizes.get(source));
   useEffect(() => {
     let live = true;
     imageCache.load(source).then(
@@ -113,7 +115,7 @@ function WebPicture(props: ImageViewProps & { fallback: boolean }) {
   if (loaded.state === 'failed' || broken) return <Placeholder {...props} />;
   const src = loaded.state === 'direct' ? source : objectUrl;
   if (!src) {
-    return (
+    const bar = (
       <span
         data-image-state="loading"
         style={{ display: 'inline-flex', alignItems: 'center', width: 30, height: 30 }}
@@ -121,14 +123,35 @@ function WebPicture(props: ImageViewProps & { fallback: boolean }) {
         <LinearProgressBar label="Carregando imagem" track="#f5f5f5" bar="#eeeeee" />
       </span>
     );
+    const box = known && reservedBox(pictureCss(props, props.fit ?? 'scaleDown'), known);
+    if (!box) return bar;
+    // A picture drawn before keeps its box while its bytes come again: nothing below it moves.
+    return <span style={{ ...box, display: 'flex' }}>{bar}</span>;
   }
   return (
     <img
       src={src}
       alt={props.alt ?? ''}
       data-image-state={loaded.state === 'direct' ? 'direct' : 'cached'}
+      onLoad={(event) =>
+        pictureSizes.remember(source, event.currentTarget.naturalWidth, event.currentTarget.naturalHeight)
+      }
       onError={() => setBroken(true)}
-      style={pictureCss(props, props.fit ?? 'scaleDown')}
+      style={{
+        ...pictureCss(props, props.fit ?? 'scaleDown'),
+        // Its height before it is decoded; its own proportions once it is.
+        aspectRatio: known && `auto ${known.width} / ${known.height}`,
+      }}
     />
   );
+}
+
+/** The box a picture of size `known` takes when drawn as `css` says; none when it depends on its container's height. */
+function reservedBox(css: CSSProperties, known: PictureSize): CSSProperties | undefined {
+  const ratio = `${known.width} / ${known.height}`;
+  if (css.width !== undefined && css.height !== undefined)
+    return { width: css.width, height: css.height, maxWidth: '100%' };
+  if (typeof css.height === 'number') return { height: css.height, aspectRatio: ratio, maxWidth: '100%' };
+  if (css.height !== undefined) return undefined;
+  return { width: css.width ?? known.width, aspectRatio: ratio, maxWidth: '100%' };
 }
