@@ -65,6 +65,20 @@ describe('MainHtml', () => {
     expect((container.firstElementChild as HTMLElement).style.fontSize).toBe('14px');
   });
 
+  it('draws the same markup in many views at once, each whole and still sanitised', () => {
+    const html = '<b onclick="x()">Hortifrúti</b> da semana';
+    const { container } = renderShared(
+      <>
+        {[1, 2, 3].map((n) => (
+          <MainHtml key={n} data={html} />
+        ))}
+      </>,
+    );
+    const drawn = [...container.querySelectorAll('.qor-html')];
+    expect(drawn.map((view) => view.textContent)).toEqual(Array(3).fill('Hortifrúti da semana'));
+    expect(drawn.every((view) => view.querySelector('b')?.getAttribute('onclick') === null)).toBe(true);
+  });
+
   it('keeps the allowed markup', () => {
     const fragment = sanitizeHtml('<ul><li><i>a</i></li></ul><img src="https://x.test/a.png" onerror="x()">');
     expect(fragment.querySelector('ul li i')?.textContent).toBe('a');

@@ -76,6 +76,21 @@ export function sanitizeHtml(html: string): DocumentFragment {
   );
 }
 
+/** Markup already sanitised, by its text: a list draws the same showcase name on every card. */
+const sanitized = new Map<string, readonly ChildNode[]>();
+const SANITIZED_LIMIT = 200;
+
+/** The nodes of `html` through the allow-list, shared by every view of the same text; never to be changed. */
+function sanitizedNodes(html: string): readonly ChildNode[] {
+  let nodes = sanitized.get(html);
+  if (!nodes) {
+    nodes = Array.from(sanitizeHtml(html).childNodes);
+    if (sanitized.size >= SANITIZED_LIMIT) sanitized.delete(sanitized.keys().next().value!);
+    sanitized.set(html, nodes);
+  }
+  return nodes;
+}
+
 /**
  * What a tap on a link does: nothing for an empty address or a scheme other than http, https,
  * mailto and tel; an address without a scheme gets "http://". Target "_blank", mail and phone
@@ -144,8 +159,7 @@ function toReact(node: Node, styles: HtmlStyles, key: number, links: boolean): R
 /** Remote HTML (feed posts, answers, terms), sanitised and drawn with the given per-tag styles. */
 export function MainHtml({ data, style = {}, links = true }: MainHtmlProps) {
   const content = useMemo(() => {
-    const fragment = sanitizeHtml(data);
-    return Array.from(fragment.childNodes, (child, index) => toReact(child, style, index, links));
+    return sanitizedNodes(data).map((child, index) => toReact(child, style, index, links));
   }, [data, style, links]);
   return (
     <div className="qor-html" style={{ ...style.html, ...style.body }}>
