@@ -81,3 +81,5 @@ function pageStorage(): TextStore | undefined {
 }
 
 export const pictureSizes = new PictureSizes(pageStorage());
+// What was learnt just before the page goes is kept too.
+globalThis.addEventListener?.('pagehide', () => pictureSizes.flush());
