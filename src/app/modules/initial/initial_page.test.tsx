@@ -7,9 +7,9 @@ import { ChildRoute } from '../../../platform/modular/routes';
 import { ApplicationSettings } from '../../domain/models/configuration/application_settings';
 import { F, Flavor } from '../../../flavors';
 import { QORTheme } from '../../domain/theme/qor_theme';
-import { contrastRatio } from '../../domain/theme/toolkit/contrast';
 import {
   cssRgb,
+  drawnContrast,
   renderPages,
   setUpSharedViews,
   tearDownSharedViews,
@@ -90,12 +90,7 @@ describe('the initial page', () => {
       screen.getByRole('link', { name: 'termos de uso' }),
       screen.getByRole('link', { name: 'política de privacidade.' }),
     ];
-    for (const text of texts) {
-      expect(
-        contrastRatio(cssRgb(getComputedStyle(text).color), page),
-        text.textContent!,
-      ).toBeGreaterThanOrEqual(4.5);
-    }
+    for (const text of texts) expect(drawnContrast(text), text.textContent!).toBeGreaterThanOrEqual(4.5);
   });
 
   it('an edition without the initial page goes straight to the password page', async () => {

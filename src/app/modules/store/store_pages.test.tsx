@@ -12,7 +12,9 @@ import { ApiException, LocationException } from '../../domain/models/exceptions'
 import { QORStore } from '../../domain/models/store/qor_store';
 import type { IClientService } from '../../domain/services/client/i_client_service';
 import type { IStoreService } from '../../domain/services/store/i_store_service';
+import { F, Flavor } from '../../../flavors';
 import {
+  drawnContrast,
   renderPages,
   setUpSharedViews,
   tearDownSharedViews,
@@ -51,7 +53,11 @@ interface Setup {
   save?: () => Promise<void>;
 }
 
-function open(page: 'store' | 'favorite', { list = async () => chain(), position, save }: Setup = {}) {
+function open(
+  page: 'store' | 'favorite',
+  { list = async () => chain(), position, save }: Setup = {},
+  edition?: Flavor,
+) {
   const client = new QORClient();
   runInAction(() => (client.id = 'client-1'));
   vi.spyOn(client, 'save').mockResolvedValue();
@@ -82,6 +88,7 @@ function open(page: 'store' | 'favorite', { list = async () => chain(), position
       new ChildRoute(STORE_HOME, { child: () => <p>Home</p> }),
     ],
   });
+  if (edition) F.current = edition;
   renderPages();
   return { store, client, clientService, fixture };
 }
@@ -148,6 +155,22 @@ describe('the store locator', () => {
     expect(await dialogText()).toContain('Ocorreu um erro os listar as lojas');
     expect(screen.getByText(NO_STORES_TEXT)).toBeInTheDocument();
   });
+
+  it.each([Flavor.demo, Flavor.tovira])(
+    "in the %s edition the rows' labels read in the list and on the detail sheet",
+    async (edition) => {
+      open('store', {}, edition);
+      await screen.findByText('Marvex Santo André');
+      const labels = () => screen.getAllByText(/^(Aberto|Fechado|Detalhes|\d+,?\.?\d* km)$/);
+      expect(labels().length).toBeGreaterThanOrEqual(4);
+      for (const label of labels())
+        expect(drawnContrast(label), label.textContent!).toBeGreaterThanOrEqual(4.5);
+      fireEvent.click(screen.getByText('Marvex Santo André'));
+      const sheet = await screen.findByRole('dialog');
+      const closed = within(sheet).getByText('Fechado');
+      expect(drawnContrast(closed)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 
   it('a heart whose save fails says so', async () => {
     open('store', { save: async () => Promise.reject(new ApiException(500, 'down')) });

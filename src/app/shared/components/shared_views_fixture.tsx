@@ -20,6 +20,7 @@ import { MemoryUrlLauncher } from '../../../platform/url_launcher/memory_url_lau
 import { urlLauncher } from '../../../platform/url_launcher/url_launcher';
 import { toMuiTheme } from '../../domain/theme/mui_theme';
 import { QORTheme } from '../../domain/theme/qor_theme';
+import { contrastRatio } from '../../domain/theme/toolkit/contrast';
 import { memoryDevicePortBinds } from '../bindings/device_ports_test_kit';
 import { DialogHost } from './modals/dialog_host';
 
@@ -125,4 +126,19 @@ export function renderPages(): RenderResult {
 export function cssRgb(css: string): number {
   const [r, g, b] = css.match(/\d+/g)!.map(Number);
   return ((0xff << 24) | (r << 16) | (g << 8) | b) >>> 0;
+}
+
+/** The contrast of an element's text with the first opaque fill under it (the white page if none). */
+export function drawnContrast(element: Element): number {
+  let ground: Element | null = element;
+  let fill = 0xffffffff;
+  for (; ground; ground = ground.parentElement) {
+    const css = getComputedStyle(ground).backgroundColor;
+    // A fill given as a variable or see-through lets the one beneath show.
+    if (/^rgba?\(/.test(css) && !/,\s*0\)$/.test(css)) {
+      fill = cssRgb(css);
+      break;
+    }
+  }
+  return contrastRatio(cssRgb(getComputedStyle(element).color), fill);
 }

@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import type { IconData } from '../../../core/icon/icon_data';
 import { getSize, type EdgeInsets } from '../../../core/utils/size_utils';
 import { ColorConstant } from '../../../domain/theme/color_constant';
+import { readableOn } from '../../../domain/theme/toolkit/contrast';
 import { toCssColor } from '../../../domain/theme/toolkit/css';
-import type { ColorValue } from '../../../domain/theme/toolkit/swatch_color';
+import { argb, type ColorValue } from '../../../domain/theme/toolkit/swatch_color';
 import { Glyph } from '../../../shared/components/glyph';
 
 export interface StoreItemIconProps {
@@ -13,12 +14,23 @@ export interface StoreItemIconProps {
   icon: IconData;
   /** Before the icon. */
   padding?: EdgeInsets;
+  /** What the row is drawn on; the label takes a shade of its colour that reads there. */
+  background?: ColorValue;
 }
 
+const WHITE = 0xffffffff;
+
 /** One small label of a store row: an icon and a text, grey unless coloured. */
-export function StoreItemIcon({ visible, color, text, icon, padding }: StoreItemIconProps): ReactNode {
+export function StoreItemIcon({
+  visible,
+  color,
+  text,
+  icon,
+  padding,
+  background = WHITE,
+}: StoreItemIconProps): ReactNode {
   if (!visible) return null;
-  const css = toCssColor(color ?? ColorConstant.gray600);
+  const css = toCssColor(readableOn(argb(color ?? ColorConstant.gray600), argb(background)));
   return (
     <span
       style={{

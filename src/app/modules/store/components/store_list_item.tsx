@@ -6,7 +6,7 @@ import { getPadding, getSize, type EdgeInsets } from '../../../core/utils/size_u
 import type { QORStore } from '../../../domain/models/store/qor_store';
 import { QORTheme } from '../../../domain/theme/qor_theme';
 import { textStyleCss, toCssColor } from '../../../domain/theme/toolkit/css';
-import type { ColorValue } from '../../../domain/theme/toolkit/swatch_color';
+import { argb, type ColorValue } from '../../../domain/theme/toolkit/swatch_color';
 import { Glyph } from '../../../shared/components/glyph';
 import { ImageView } from '../../../shared/components/image_view';
 import { LoadingView } from '../../../shared/components/loading_view';
@@ -77,10 +77,13 @@ export const StoreListItem = observer(function StoreListItem(props: StoreListIte
     overflow = 'ellipsis',
   } = props;
   const [opened] = useState(() => store.isOpened);
-  const { colorScheme, textTheme, primaryColor } = QORTheme.of().themeData;
+  const { colorScheme, textTheme, primaryColor, scaffoldBackgroundColor } = QORTheme.of().themeData;
   const side = getSize(42);
   const pad = props.paddingImage;
   const closedColor = colorScheme.outlineVariant ?? colorScheme.onBackground;
+  // The labels stand on the row's own fill, or on the page where the row has none.
+  const rowFill = props.backgroundColor === undefined ? undefined : argb(props.backgroundColor);
+  const ground = rowFill !== undefined && rowFill >>> 24 === 0xff ? rowFill : scaffoldBackgroundColor;
   const info = (
     <>
       <p style={{ ...lineCss(overflow), ...textStyleCss(textTheme.titleMedium.copyWith({ fontSize: 14 })) }}>
@@ -88,19 +91,26 @@ export const StoreListItem = observer(function StoreListItem(props: StoreListIte
       </p>
       <p style={{ ...lineCss(overflow), ...textStyleCss(textTheme.bodySmall) }}>{store.addressName}</p>
       <span style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-        <StoreItemIcon visible text={distanceText(store.currentDistance)} icon={StoreIcons.locationOn} />
+        <StoreItemIcon
+          visible
+          text={distanceText(store.currentDistance)}
+          icon={StoreIcons.locationOn}
+          background={ground}
+        />
         <StoreItemIcon
           visible
           text={opened ? 'Aberto' : 'Fechado'}
           icon={StoreIcons.watchLater}
           color={opened ? props.openedStoreColor : closedColor}
           padding={getPadding({ left: 16 })}
+          background={ground}
         />
         <StoreItemIcon
           visible={detailIsVisible}
           text="Detalhes"
           icon={StoreIcons.infoOutline}
           padding={getPadding({ left: 16 })}
+          background={ground}
         />
       </span>
     </>
