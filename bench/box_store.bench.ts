@@ -24,6 +24,21 @@ import {
 } from './box_workload';
 
 const now = () => performance.now();
+/** Each workload runs this many times, box and baseline in turns; the table shows medians. */
+const RUNS = Number(process.env.BOX_RUNS ?? 3);
+
+type Pair = { box: Timings; baseline: Timings };
+
+/** Step by step, the median of several runs' timings. */
+function medianOf(runs: Timings[]): Timings {
+  const mid = (values: number[]) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  const step = (name: keyof Timings) => mid(runs.map((t) => t[name]));
+  return { open: step('open'), read: step('read'), append: step('append'), compact: step('compact') };
+}
+
+function medianPair(pairs: Pair[]): Pair {
+  return { box: medianOf(pairs.map((p) => p.box)), baseline: medianOf(pairs.map((p) => p.baseline)) };
+}
 
 /**
  * Lines of key and JSON value appended to one file, with a Map from key to line position. It
@@ -109,8 +124,6 @@ async function nodePart(workload: Workload): Promise<[Timings, Timings]> {
   }
 }
 
-type Pair = { box: Timings; baseline: Timings };
-
 async function chromiumPart(): Promise<Pair[] | string> {
   const timings = await withTestbedBrowser(async (browser, base) => {
     const page = await browser.newPage();
@@ -118,12 +131,16 @@ async function chromiumPart(): Promise<Pair[] | string> {
     await page.locator('#state', { hasText: 'ready' }).waitFor({ timeout: 60_000 });
     const pairs: Pair[] = [];
     for (const workload of workloads) {
-      pairs.push(
-        await page.evaluate(
-          (w) => (window as unknown as { runBoxBench(w: Workload): Promise<Pair> }).runBoxBench(w),
-          workload,
-        ),
-      );
+      const runs: Pair[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        runs.push(
+          await page.evaluate(
+            (w) => (window as unknown as { runBoxBench(w: Workload): Promise<Pair> }).runBoxBench(w),
+            workload,
+          ),
+        );
+      }
+      pairs.push(medianPair(runs));
     }
     return pairs;
   });
@@ -133,11 +150,16 @@ async function chromiumPart(): Promise<Pair[] | string> {
 export async function run(): Promise<void> {
   console.log(
     `lazy and full boxes of ${SIZES.join(', ')} records (a tenth replaced), ${READS} random reads, ` +
-      `${APPENDS} appends, compaction`,
+      `${APPENDS} appends, compaction; medians of ${RUNS} runs, box and baseline in turns`,
   );
   const rows: Array<[string, Timings, Timings | undefined]> = [];
   for (const workload of workloads) {
-    const [box, baseline] = await nodePart(workload);
+    const runs: Pair[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const [box, baseline] = await nodePart(workload);
+      runs.push({ box, baseline });
+    }
+    const { box, baseline } = medianPair(runs);
     rows.push([`Node ${label(workload)}`, box, baseline]);
   }
   const browser = await chromiumPart();

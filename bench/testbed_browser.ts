@@ -12,11 +12,13 @@ export async function withTestbedBrowser<T>(
 ): Promise<T | undefined> {
   const executablePath = findChromium();
   if (!executablePath) return undefined;
-  const { build, preview } = await import('vite');
+  const { createBuilder, preview } = await import('vite');
   const { chromium } = await import('@playwright/test');
   const outDir = mkdtempSync(join(tmpdir(), 'bench-build-'));
   try {
-    await build({ logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+    // The whole app as the command line builds it: the test pages are a build of their own.
+    const builder = await createBuilder({ logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+    await builder.buildApp();
     const server = await preview({
       logLevel: 'silent',
       build: { outDir },
