@@ -1,7 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ptBR } from '@mui/material/locale';
-import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
+import { createTheme, type Theme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppCenter } from '../platform/app_center/app_center';
@@ -15,7 +15,7 @@ import { EventLogType } from './domain/logs/event_log_type';
 import { Logger } from './domain/logs/logger';
 import { IStaticSettings } from './domain/models/configuration/i_static_settings';
 import { IDynamicLinkService } from './domain/services/dynamic_link/i_dynamic_link_service';
-import { toMuiTheme } from './domain/theme/mui_theme';
+import { MuiThemeProvider, toMuiTheme } from './domain/theme/mui_theme';
 import { QORTheme } from './domain/theme/qor_theme';
 import { ThemeUtils } from './domain/theme/theme_utils';
 import { DialogHost } from './shared/components/modals/dialog_host';
@@ -102,11 +102,11 @@ export const AppWidget = observer(function AppWidget(): ReactNode {
   const theme = Modular.get(QORTheme);
   const data = ThemeUtils.isDarkTheme() ? theme.darkThemeData : theme.brightnessThemeData;
   return (
-    <ThemeProvider theme={muiThemeOf(data.themeData)}>
+    <MuiThemeProvider theme={muiThemeOf(data.themeData)}>
       <CssBaseline />
       <GlobalStyles styles={{ body: { transition: 'background-color 200ms, color 200ms' } }} />
       <RouterView />
       <DialogHost />
-    </ThemeProvider>
+    </MuiThemeProvider>
   );
 });

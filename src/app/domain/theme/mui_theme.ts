@@ -9,6 +9,13 @@ import { argb, type Color } from './toolkit/swatch_color';
 import type { TextStyle } from './toolkit/text_style';
 import type { ThemeRecord } from './toolkit/theme_record';
 
+/**
+ * The provider of the themes `toMuiTheme` makes. MUI's own `ThemeProvider` also serves
+ * CSS-variable themes, which brings their provider and colour-scheme script into the first
+ * screen's code; for a theme without CSS variables it hands over to this one.
+ */
+export { ThemeProvider as MuiThemeProvider } from '@mui/system';
+
 const built = new WeakMap<ThemeRecord, Theme>();
 
 /**

@@ -1,7 +1,6 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { toMuiTheme } from './mui_theme';
+import { MuiThemeProvider, toMuiTheme } from './mui_theme';
 import { QORTheme } from './qor_theme';
 
 /**
@@ -9,5 +8,5 @@ import { QORTheme } from './qor_theme';
  * renders the children with the other data's theme.
  */
 export const QORThemeProvider = observer(function QORThemeProvider({ children }: { children: ReactNode }) {
-  return <ThemeProvider theme={toMuiTheme(QORTheme.of().themeData)}>{children}</ThemeProvider>;
+  return <MuiThemeProvider theme={toMuiTheme(QORTheme.of().themeData)}>{children}</MuiThemeProvider>;
 });

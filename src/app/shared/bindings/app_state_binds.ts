@@ -46,7 +46,13 @@ import { FirebaseMessagingService } from '../../domain/services/firebase_messagi
 import { GoogleAuthServices } from '../../domain/services/google_auth/google_auth_services';
 import { DEMO_APPLE_USER, DEMO_FACEBOOK_USER, DEMO_GOOGLE } from './demo_identities';
 
-/** The demo edition signs in socially with fixed identities, against the stand-in back end. */
+/**
+ * The demo edition signs in socially with fixed identities, against the stand-in back end. A
+ * build settles it when it is made, and carries only the ports its edition uses.
+ */
+const BUILT_DEMO: boolean | undefined = import.meta.env.PROD
+  ? import.meta.env.VITE_FLAVOR === 'demo'
+  : undefined;
 const isDemo = () => F.current === undefined || F.current === Flavor.demo;
 
 class FacilityUnavailableError extends Error {
@@ -93,17 +99,17 @@ export function outsideFacilityBinds(): Bind[] {
     }),
     Bind.lazySingleton(IncomingLinks, () => new BrowserIncomingLinks()),
     Bind.lazySingleton(GoogleSignInPort, () => {
-      if (isDemo()) return new MemoryGoogleSignIn(DEMO_GOOGLE);
+      if (BUILT_DEMO ?? isDemo()) return new MemoryGoogleSignIn(DEMO_GOOGLE);
       const clientId = FacilitySettings.googleClientId();
       return clientId ? new BrowserGoogleSignIn(clientId) : new UnavailableGoogleSignIn();
     }),
     Bind.lazySingleton(FacebookLoginPort, () => {
-      if (isDemo()) return new MemoryFacebookLogin(DEMO_FACEBOOK_USER);
+      if (BUILT_DEMO ?? isDemo()) return new MemoryFacebookLogin(DEMO_FACEBOOK_USER);
       const appId = FacilitySettings.facebookAppId();
       return appId ? new BrowserFacebookLogin(appId) : new UnavailableFacebookLogin();
     }),
     Bind.lazySingleton(AppleSignInPort, () => {
-      if (isDemo()) return new MemoryAppleSignIn(DEMO_APPLE_USER);
+      if (BUILT_DEMO ?? isDemo()) return new MemoryAppleSignIn(DEMO_APPLE_USER);
       const firebase = FacilitySettings.firebase();
       return firebase ? new FirebaseAppleSignIn(firebase) : new UnavailableAppleSignIn();
     }),

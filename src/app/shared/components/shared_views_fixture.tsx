@@ -1,6 +1,5 @@
 // Test fixture of the shared views: the demo edition's theme in a running module layer,
 // a phone-sized memory screen, and in-memory platform facilities.
-import { ThemeProvider } from '@mui/material/styles';
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { F, Flavor } from '../../../flavors';
@@ -18,7 +17,7 @@ import { MemoryScreen } from '../../../platform/screen/memory_screen';
 import { ScreenPort } from '../../../platform/screen/screen_port';
 import { MemoryUrlLauncher } from '../../../platform/url_launcher/memory_url_launcher';
 import { urlLauncher } from '../../../platform/url_launcher/url_launcher';
-import { toMuiTheme } from '../../domain/theme/mui_theme';
+import { MuiThemeProvider, toMuiTheme } from '../../domain/theme/mui_theme';
 import { QORTheme } from '../../domain/theme/qor_theme';
 import { contrastRatio } from '../../domain/theme/toolkit/contrast';
 import { memoryDevicePortBinds } from '../bindings/device_ports_test_kit';
@@ -96,10 +95,10 @@ export function tearDownSharedViews(): void {
 
 function Frame({ children }: { children: ReactNode }) {
   return (
-    <ThemeProvider theme={toMuiTheme(QORTheme.of().themeData)}>
+    <MuiThemeProvider theme={toMuiTheme(QORTheme.of().themeData)}>
       {children}
       <DialogHost />
-    </ThemeProvider>
+    </MuiThemeProvider>
   );
 }
 

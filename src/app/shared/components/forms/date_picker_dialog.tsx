@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
-import { createTheme, ThemeProvider, useTheme } from '@mui/material/styles';
+import { createTheme, useTheme } from '@mui/material/styles';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { ptBR as pickersPtBR } from '@mui/x-date-pickers/locales';
@@ -9,6 +9,7 @@ import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { ptBR } from 'date-fns/locale';
 import { useMemo, useState } from 'react';
 import { getSize } from '../../../core/utils/size_utils';
+import { MuiThemeProvider } from '../../../domain/theme/mui_theme';
 import type { ThemeRecord } from '../../../domain/theme/toolkit/theme_record';
 import { toCssColor } from '../../../domain/theme/toolkit/css';
 import type { DialogRouteProps } from '../modals/dialog_host';
@@ -55,7 +56,7 @@ export default function DatePickerDialog({
     });
   }, [outer, record]);
   return (
-    <ThemeProvider theme={theme}>
+    <MuiThemeProvider theme={theme}>
       <LocalizationProvider
         dateAdapter={AdapterDateFns}
         adapterLocale={ptBR}
@@ -81,6 +82,6 @@ export default function DatePickerDialog({
           </DialogActions>
         </Dialog>
       </LocalizationProvider>
-    </ThemeProvider>
+    </MuiThemeProvider>
   );
 }
