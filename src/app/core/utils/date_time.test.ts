@@ -26,6 +26,21 @@ describe('DateTime', () => {
     expect(DateTime.local(2024, 1, 1).isAtSameMomentAs(DateTime.local(2024, 1, 1).toUtc())).toBe(true);
   });
 
+  it.each([
+    [[99, 12, 31, 23, 59, 59, 999]],
+    [[100, 1, 1]],
+    [[2023, 13, 0, 25, -1, 61, 1500]],
+    [[2024, 2, 30, -3]],
+    [[200_000, 12, 31, 48]],
+    [[200_001, 1, 1]],
+  ])('reckons UTC fields %j as a Date set field by field does', (fields) => {
+    const [year, month = 1, day = 1, hour = 0, minute = 0, second = 0, ms = 0] = fields;
+    const d = new Date(0);
+    d.setUTCFullYear(year, month - 1, day);
+    d.setUTCHours(hour, minute, second, ms);
+    expect(DateTime.utc(year, month, day, hour, minute, second, ms).millisecondsSinceEpoch).toBe(d.getTime());
+  });
+
   it('writes years outside four digits with a sign and six digits', () => {
     expect(DateTime.utc(12345, 1, 1).toIsoString()).toBe('+012345-01-01T00:00:00.000Z');
     expect(DateTime.utc(-50, 1, 1).toIsoString()).toBe('-0050-01-01T00:00:00.000Z');

@@ -33,6 +33,9 @@ export class DateTime {
 
   /** A UTC date-time from its fields; fields out of range roll over. */
   static utc(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, ms = 0, us = 0): DateTime {
+    // Date.UTC reckons alike without making a Date, but reads years 0 to 99 as 1900 to 1999.
+    if (year >= 100 && year <= 200_000)
+      return DateTime.withMicros(Date.UTC(year, month - 1, day, hour, minute, second, ms), us, true);
     const d = new Date(0);
     d.setUTCFullYear(year, month - 1, day);
     d.setUTCHours(hour, minute, second, ms);

@@ -683,8 +683,9 @@ export class QOROffer {
     offer.culture = optString(json, 'Culture');
     offer.codigoLoja = optInt(json, 'CodigoLoja');
     offer.identificadorProdutoCodigo = optString(json, 'IdentificadorProdutoCodigo');
-    offer.consumed = optBool(json, 'cosumida') ?? false;
-    offer.isActivated = optBool(json, 'estaAtivada') ?? false;
+    // Both marks start false.
+    if (optBool(json, 'cosumida')) offer.consumed = true;
+    if (optBool(json, 'estaAtivada')) offer.isActivated = true;
     return offer;
   }
 
