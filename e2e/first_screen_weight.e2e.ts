@@ -4,7 +4,7 @@ import { expect, test } from './support/test';
 // What a visitor's phone downloads before the first screen is ready and in the idle moments
 // after it, as Chromium loads it: the page's scripts and its dedicated workers' code. The
 // service worker's precache, which starts once the first screen is up, is not part of it.
-const BUDGET = 250 * 1024;
+const BUDGET = 200 * 1024;
 
 test.use({ serviceWorkers: 'block' });
 

@@ -66,6 +66,11 @@ describe.each(EDITION_BRANDS.map((b) => [b.folder, b] as const))('the %s build',
       new RegExp(`#native-splash\\{[^}]*background:linear-gradient\\([^)]*${brand.primary}`, 'i'),
     );
     expect(html).not.toMatch(/%EDITION_/);
+    // The native splash's icon is in the page itself, drawn before any request.
+    const icon = readFileSync(join(dir(), `assets/clients/${folder}/icon_192.png`)).toString('base64');
+    expect(html).toContain(
+      `<div id="native-splash" aria-hidden="true"><img src="data:image/png;base64,${icon}"`,
+    );
 
     const manifest = JSON.parse(readFileSync(join(dir(), 'manifest.webmanifest'), 'utf8')) as {
       name: string;

@@ -45,15 +45,21 @@ export function webManifest(brand: EditionBrand): Record<string, unknown> {
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
 
-/** Fills the edition's placeholders of index.html ("%EDITION_...%"). */
-export function editionHtml(html: string, brand: EditionBrand): string {
+/**
+ * Fills the edition's placeholders of index.html ("%EDITION_...%"). `splashIcon` is the icon's
+ * picture written into the page, so the native splash is drawn without waiting for a request;
+ * without it the splash shows the icon's address.
+ */
+export function editionHtml(html: string, brand: EditionBrand, splashIcon?: string): string {
   const splash = splashColors(brand.primary);
+  const icon = `/${CLIENTS}${brand.folder}/${EDITION_ICONS.any192}`;
   const values: Record<string, string> = {
     EDITION_APP_NAME: escapeHtml(brand.appName),
     EDITION_THEME_COLOR: brand.primary,
     EDITION_SPLASH_TOP: splash.top,
     EDITION_SPLASH_BOTTOM: splash.bottom,
-    EDITION_ICON: `/${CLIENTS}${brand.folder}/${EDITION_ICONS.any192}`,
+    EDITION_ICON: icon,
+    EDITION_SPLASH_ICON: splashIcon ?? icon,
     EDITION_FAVICON: `/${CLIENTS}${brand.folder}/${EDITION_ICONS.favicon}`,
     // The light and dark folders of the edition's pictures, as the app picks them.
     EDITION_INITIAL_BANNER_LIGHT: `/${CLIENTS}${brand.folder}/brightness/${INITIAL_BANNER}`,
@@ -66,6 +72,15 @@ export function editionHtml(html: string, brand: EditionBrand): string {
 export function shipsWith(path: string, folder: string): boolean {
   if (!path.startsWith(CLIENTS)) return true;
   return path.startsWith(`${CLIENTS}${folder}/`);
+}
+
+/** A PNG file as a data address; nothing when it cannot be read. */
+export function dataUrlOf(file: string): string | undefined {
+  try {
+    return `data:image/png;base64,${readFileSync(file).toString('base64')}`;
+  } catch {
+    return undefined;
+  }
 }
 
 function filesUnder(dir: string): string[] {
@@ -97,7 +112,11 @@ export function editionBuild(setting: string | undefined): Plugin {
     configResolved(config) {
       publicDir = config.publicDir;
     },
-    transformIndexHtml: { order: 'pre', handler: (html) => editionHtml(html, brand) },
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) =>
+        editionHtml(html, brand, dataUrlOf(join(publicDir, CLIENTS, folder, EDITION_ICONS.any192))),
+    },
     configureServer(server) {
       server.middlewares.use('/manifest.webmanifest', (_req, res) => {
         res.setHeader('content-type', 'application/manifest+json');
