@@ -256,3 +256,34 @@ test.describe('button labels', () => {
     });
   }
 });
+
+test('a picture still downloading keeps the box of the picture to come', async ({ page }) => {
+  await signInDemoShopper(page);
+  await dismissPromotion(page);
+  const held: (() => void)[] = [];
+  await page.route(/\/main\/imagens\//, (route) => {
+    held.push(() => void route.continue());
+  });
+  await page.goto('/');
+  const deals = page.getByRole('region', { name: 'Ofertas da semana' });
+  const pictures = deals.getByTestId('offer-picture').locator('[data-image-state]');
+  await expect(pictures.first()).toHaveAttribute('data-image-state', 'loading');
+  const sizes = () =>
+    pictures.evaluateAll((all) =>
+      all.map((e) => {
+        const box = e.getBoundingClientRect();
+        return `${e.getAttribute('data-image-state')} ${Math.round(box.width)}x${Math.round(box.height)}`;
+      }),
+    );
+  const waiting = await sizes();
+  await deals.evaluate((e) => e.scrollIntoView());
+  await page.screenshot({ path: 'e2e/screenshots/layout_pictures_downloading.png' });
+
+  held.splice(0).forEach((release) => release());
+  await page.unroute(/\/main\/imagens\//);
+  await picturesLoaded(page);
+  const loaded = await sizes();
+  expect(waiting.length).toBeGreaterThan(2);
+  expect(waiting.map((s) => s.replace(/^\w+/, ''))).toEqual(loaded.map((s) => s.replace(/^\w+/, '')));
+  expect(waiting.every((s) => s.startsWith('loading'))).toBe(true);
+});

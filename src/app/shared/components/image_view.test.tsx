@@ -128,13 +128,14 @@ describe('ImageView', () => {
     expect(container.querySelector('img')).toBeNull();
   });
 
-  it('shows a 30 × 30 progress bar while a web picture downloads, then the cached bytes', async () => {
+  it("keeps the picture's box with a 30-wide progress bar while a web picture downloads, then the cached bytes", async () => {
     const url = 'https://cdn.example.com/p.png';
     fixture.images.hold(url);
     fixture.images.set(url, { kind: 'blob', blob: new Blob(['png'], { type: 'image/png' }) });
-    const { container } = renderShared(<ImageView source={url} width={80} />);
+    const { container } = renderShared(<ImageView source={url} width={80} height={60} />);
     const bar = screen.getByRole('progressbar', { name: 'Carregando imagem' });
-    expect((bar.parentElement as HTMLElement).style.width).toBe('30px');
+    const box = bar.parentElement!.parentElement!;
+    expect([box.dataset.imageState, box.style.width, box.style.height]).toEqual(['loading', '80px', '60px']);
     act(() => fixture.images.release(url));
     await waitFor(() => expect(picture(container)?.dataset.imageState).toBe('cached'));
     expect(urls.get(picture(container)!.src)).toBeDefined();

@@ -91,6 +91,50 @@ function IconPicture(props: ImageViewProps & { fallback: boolean }) {
   return <Glyph icon={materialIcon(codePoint)} size={props.width} label={props.alt || undefined} />;
 }
 
+/** The side of the download's progress bar, and of its box where the picture is given no size. */
+const PROGRESS_SIDE = 30;
+
+/**
+ * While a picture downloads, its place: the box the picture will take (its given width and
+ * height, else its container's), so nothing moves when it arrives, with the 30-wide progress
+ * bar in the middle.
+ */
+function LoadingBox({
+  width,
+  height,
+  reserved,
+}: {
+  width?: number;
+  height?: number;
+  reserved?: CSSProperties;
+}) {
+  const box: CSSProperties = reserved ?? {
+    width: width ?? '100%',
+    height: height ?? '100%',
+    maxWidth: '100%',
+  };
+  return (
+    <span
+      data-image-state="loading"
+      style={{
+        display: 'inline-flex',
+        // No gap under it for a text line's descenders: the picture to come has none.
+        verticalAlign: 'top',
+        alignItems: 'center',
+        justifyContent: 'center',
+        boxSizing: 'border-box',
+        minWidth: PROGRESS_SIDE,
+        minHeight: PROGRESS_SIDE,
+        ...box,
+      }}
+    >
+      <span style={{ width: PROGRESS_SIDE }}>
+        <LinearProgressBar label="Carregando imagem" track="#f5f5f5" bar="#eeeeee" />
+      </span>
+    </span>
+  );
+}
+
 type WebState =
   { state: 'loading' } | { state: 'blob'; blob: Blob } | { state: 'direct' } | { state: 'failed' };
 
@@ -115,18 +159,9 @@ function WebPicture(props: ImageViewProps & { fallback: boolean }) {
   if (loaded.state === 'failed' || broken) return <Placeholder {...props} />;
   const src = loaded.state === 'direct' ? source : objectUrl;
   if (!src) {
-    const bar = (
-      <span
-        data-image-state="loading"
-        style={{ display: 'inline-flex', alignItems: 'center', width: 30, height: 30 }}
-      >
-        <LinearProgressBar label="Carregando imagem" track="#f5f5f5" bar="#eeeeee" />
-      </span>
-    );
-    const box = known && reservedBox(pictureCss(props, props.fit ?? 'scaleDown'), known);
-    if (!box) return bar;
-    // A picture drawn before keeps its box while its bytes come again: nothing below it moves.
-    return <span style={{ ...box, display: 'flex' }}>{bar}</span>;
+    // A picture drawn before keeps the box it took: nothing below it moves while its bytes come again.
+    const reserved = known && reservedBox(pictureCss(props, props.fit ?? 'scaleDown'), known);
+    return <LoadingBox width={props.width} height={props.height} reserved={reserved} />;
   }
   return (
     <img
