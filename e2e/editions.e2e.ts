@@ -5,7 +5,14 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { DEMO_APPLICATION_ID, backend } from './support/demo_shopper';
+import {
+  DEMO_APPLICATION_ID,
+  backend,
+  bar,
+  dismissPromotion,
+  picturesLoaded,
+  signInDemoShopper,
+} from './support/demo_shopper';
 import { buildEdition, serveBuild, type BuildServer } from './support/edition_builds';
 import { expect, test } from './support/test';
 
@@ -71,6 +78,20 @@ for (const edition of EDITIONS) {
       await expect(page.getByRole('textbox', { name: 'Senha' })).toBeVisible();
       await waitForPage(page);
       await shot('password');
+    });
+
+    test("the signed-in home reads in the edition's colours", async ({ page }) => {
+      await signInDemoShopper(page, { origin: server.url });
+      await dismissPromotion(page);
+      await page.goto(`${server.url}/`);
+      await expect(bar(page).getByRole('button')).toHaveCount(5);
+      await picturesLoaded(page);
+      await waitForPage(page);
+      await page.screenshot({ path: `e2e/screenshots/edition_${edition}_home.png` });
+      // The week's deals and their price panels, above the bar.
+      await page.getByRole('article').first().scrollIntoViewIfNeeded();
+      await page.mouse.wheel(0, 200);
+      await page.screenshot({ path: `e2e/screenshots/edition_${edition}_home_deals.png` });
     });
   });
 }

@@ -37,15 +37,21 @@ export const mainApi = {
   origin: 'marvexqor',
 };
 
-/** The demo shopper with the Paulista store as favourite, on the back end and cached on the device. */
-export async function signInDemoShopper(page: Page, { withProfile = false } = {}): Promise<void> {
+/**
+ * The demo shopper with the Paulista store as favourite, on the back end and cached on the
+ * device (of the app at `origin`, another edition's build; the preview's by default).
+ */
+export async function signInDemoShopper(
+  page: Page,
+  { withProfile = false, origin = '' } = {},
+): Promise<void> {
   await page.request.post(`${backend}/__reset`);
   const chosen = await page.request.post(
     `${backend}/main/v2/cliente/lojafavorita/${DEMO_CLIENT_ID}/loja/${PAULISTA.id}`,
     { headers: mainApi },
   );
   expect(chosen.ok()).toBe(true);
-  await openTestbed(page);
+  await openTestbed(page, origin);
   await page.evaluate((shopper) => window.homeScreens.seedShopper(shopper), {
     id: DEMO_CLIENT_ID,
     firstName: 'Ana',
@@ -81,7 +87,7 @@ export async function dismissPromotion(page: Page): Promise<void> {
 }
 
 /** The test page that reads and writes the app's boxes on this origin. */
-export async function openTestbed(page: Page): Promise<void> {
-  await page.goto('/testbed/home_screens.html');
+export async function openTestbed(page: Page, origin = ''): Promise<void> {
+  await page.goto(`${origin}/testbed/home_screens.html`);
   await expect(page.locator('#state')).toHaveText('ready');
 }

@@ -3,8 +3,9 @@ import type { EdgeInsets } from '../../../core/utils/size_utils';
 import type { QOROffer } from '../../../domain/models/offer/qor_offer';
 import type { QORThemeData } from '../../../domain/theme/qor_theme_data';
 import type { BoxDecoration } from '../../../domain/theme/toolkit/box_decoration';
+import { contrastRatio, readableOn } from '../../../domain/theme/toolkit/contrast';
 import { toCssColor } from '../../../domain/theme/toolkit/css';
-import type { ColorValue } from '../../../domain/theme/toolkit/swatch_color';
+import { argb, type ColorValue } from '../../../domain/theme/toolkit/swatch_color';
 import { OfferCardImage } from './offer_image_card';
 
 /** What every modality view is built from. */
@@ -54,15 +55,30 @@ export function defaultOfferColors(data: QORThemeData): DefaultOfferColors {
   };
 }
 
+const WHITE = 0xffffffff;
+
+/**
+ * A colour of a price panel as it is drawn on the white card. The panels pair white (or
+ * near-white) with the edition's colours, as text on a fill or a fill under text, so a
+ * mid-tone edition colour that would not read against white (Tovira's orange, Habru's cyan,
+ * a pale grey) is drawn in its nearest shade that does; dark and near-white colours stay.
+ */
+export function onCard(color: ColorValue | undefined): string | undefined {
+  if (color === undefined) return undefined;
+  const value = argb(color);
+  if (value >>> 24 !== 0xff) return toCssColor(value);
+  const ratio = contrastRatio(value, WHITE);
+  return toCssColor(ratio >= 4.5 || ratio < 1.5 ? value : readableOn(value, WHITE));
+}
+
 /** The corner radius of a price panel drawn without a style. */
 export const PANEL_RADIUS = 15;
 
 export function decorationCss(decoration: BoxDecoration | undefined): CSSProperties {
   if (!decoration) return {};
   const css: CSSProperties = {};
-  if (decoration.color !== undefined) css.background = toCssColor(decoration.color);
-  if (decoration.border)
-    css.border = `${decoration.border.width}px solid ${toCssColor(decoration.border.color)}`;
+  if (decoration.color !== undefined) css.background = onCard(decoration.color);
+  if (decoration.border) css.border = `${decoration.border.width}px solid ${onCard(decoration.border.color)}`;
   if (decoration.borderRadius !== undefined) css.borderRadius = decoration.borderRadius;
   return css;
 }
@@ -149,7 +165,7 @@ export function PanelText({ size, weight, color, align, height, strike, children
         whiteSpace: 'pre-line',
         fontSize: size,
         fontWeight: weight,
-        color: toCssColor(color),
+        color: onCard(color),
         textAlign: align,
         lineHeight: height,
         textDecoration: strike ? 'line-through' : undefined,
@@ -162,7 +178,7 @@ export function PanelText({ size, weight, color, align, height, strike, children
 
 /** A panel drawn without a style: filled and edged in the panel colour, so its light badge shows on a light card. */
 export function defaultPanelCss(colors: DefaultOfferColors): CSSProperties {
-  const panel = toCssColor(colors.panel);
+  const panel = onCard(colors.panel);
   return { background: panel, border: `1.5px solid ${panel}` };
 }
 
@@ -175,7 +191,7 @@ export function panelCss(
 }
 
 export function badgeCss(background: ColorValue | undefined, padding: EdgeInsets | undefined): CSSProperties {
-  const css: CSSProperties = { background: toCssColor(background) };
+  const css: CSSProperties = { background: onCard(background) };
   if (padding) css.padding = padding.toCss();
   return css;
 }

@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { getVerticalSize } from '../../../core/utils/size_utils';
+import { readableOn } from '../../../domain/theme/toolkit/contrast';
 import { textStyleCss, toCssColor } from '../../../domain/theme/toolkit/css';
 import { TextStyle } from '../../../domain/theme/toolkit/text_style';
 import { toolkitTheme } from '../../components/theme_access';
@@ -12,6 +13,8 @@ export interface MainBottomNavigationBarProps {
   onTap: (index: number) => void;
   currentIndex: number;
 }
+
+const BAR_COLOR = 0xffffffff;
 
 /** The tab shells' bottom bar: draws the visible tiles and reports taps; the shell owns the index. */
 export const MainBottomNavigationBar = observer(function MainBottomNavigationBar({
@@ -25,7 +28,7 @@ export const MainBottomNavigationBar = observer(function MainBottomNavigationBar
       aria-label="Navegação principal"
       style={{
         height: 80,
-        backgroundColor: '#ffffff',
+        backgroundColor: toCssColor(BAR_COLOR),
         boxShadow: '0px 0px 5px 1px rgba(0, 0, 0, 0.12)',
         display: 'flex',
         alignItems: 'center',
@@ -36,7 +39,9 @@ export const MainBottomNavigationBar = observer(function MainBottomNavigationBar
         .filter((tile) => tile.visible)
         .map((tile) => {
           const selected = tile.index === currentIndex;
-          const color = toCssColor(selected ? bar?.selectedItemColor : bar?.unselectedItemColor);
+          const item = selected ? bar?.selectedItemColor : bar?.unselectedItemColor;
+          // The labels are text on the white bar: an edition colour a shade deeper where it would not read.
+          const color = toCssColor(item === undefined ? undefined : readableOn(item, BAR_COLOR));
           const labelStyle =
             (selected ? bar?.selectedLabelStyle : bar?.unselectedLabelStyle) ?? new TextStyle();
           const icon = (selected ? tile.selectedIcon : tile.icon).withTheme({ color });

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { ValueExtension } from '../../../../domain/models/extensions/value_extension';
 import { QORTheme } from '../../../../domain/theme/qor_theme';
-import { toCssColor } from '../../../../domain/theme/toolkit/css';
 import {
   badgeCss,
   BadgePricePanel,
@@ -12,6 +11,7 @@ import {
   type DiscountBaseProps,
   insetsCss,
   money,
+  onCard,
   PanelText,
   PricePanel,
 } from '../discount_base';
@@ -32,7 +32,7 @@ export const DiscountPercentage = observer(function DiscountPercentage(props: Di
           style={{
             justifyContent: 'center',
             padding: '10px 15px',
-            background: toCssColor(style?.percentageBackgroundColor ?? colors.panel),
+            background: onCard(style?.percentageBackgroundColor ?? colors.panel),
           }}
         >
           <PanelText size={23} weight={700} color={colors.onPanel} align="center" height={style?.textHeight}>
@@ -46,7 +46,7 @@ export const DiscountPercentage = observer(function DiscountPercentage(props: Di
   const bodySize = data.textTheme.bodyLarge.fontSize ?? 14;
   // The style fills its panel with its background unless its decoration says otherwise.
   const panel = style
-    ? { background: toCssColor(style.backgroundColor), ...decorationCss(style.decoration) }
+    ? { background: onCard(style.backgroundColor), ...decorationCss(style.decoration) }
     : defaultPanelCss(colors);
   const onBadge = style ? colors.onPanel : colors.onBadge;
   return (

@@ -3,7 +3,6 @@ import { GlobalStore } from '../../../../core/stores/global_store';
 import { ConvertUtil } from '../../../../core/utils/convert_util';
 import { MoneyFormatExtension } from '../../../../domain/models/extensions/money_format_extension';
 import { QORTheme } from '../../../../domain/theme/qor_theme';
-import { toCssColor } from '../../../../domain/theme/toolkit/css';
 import type { ColorValue } from '../../../../domain/theme/toolkit/swatch_color';
 import { Modular } from '../../../../../platform/modular/modular';
 import {
@@ -13,6 +12,7 @@ import {
   type DiscountBaseProps,
   insetsCss,
   money,
+  onCard,
   PANEL_RADIUS,
   PanelText,
   PricePanel,
@@ -38,7 +38,7 @@ export const DiscountValueFromPer = observer(function DiscountValueFromPer(props
   const align = style ? (style.alignment ?? 'start') : 'start';
   const panel = style
     ? decorationCss(style.decoration)
-    : { border: `1.5px solid ${toCssColor(colors.panel)}`, borderRadius: PANEL_RADIUS };
+    : { border: `1.5px solid ${onCard(colors.panel)}`, borderRadius: PANEL_RADIUS };
   const cell = (label: string, amount: string, background: ColorValue | undefined, color: ColorValue) => (
     <div
       style={{
@@ -49,7 +49,7 @@ export const DiscountValueFromPer = observer(function DiscountValueFromPer(props
         justifyContent: 'center',
         padding: insetsCss(style?.padding) ?? '8px 15px',
         minHeight: 56,
-        background: toCssColor(background),
+        background: onCard(background),
       }}
     >
       <PanelText size={14} weight={600} color={color} align={align}>

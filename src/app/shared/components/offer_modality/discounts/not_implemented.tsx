@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { MoneyFormatExtension } from '../../../../domain/models/extensions/money_format_extension';
 import { QORTheme } from '../../../../domain/theme/qor_theme';
-import { toCssColor } from '../../../../domain/theme/toolkit/css';
 import {
   defaultOfferColors,
   DiscountBase,
   type DiscountBaseProps,
   insetsCss,
   money,
+  onCard,
   PanelText,
   PriceCell,
   PricePanel,
@@ -24,7 +24,7 @@ export const NotImplemented = observer(function NotImplemented(props: DiscountBa
     <DiscountBase {...props}>
       <PricePanel
         style={{
-          background: toCssColor(style?.backgroundColor ?? colors.panel),
+          background: onCard(style?.backgroundColor ?? colors.panel),
           padding: insetsCss(style?.padding),
         }}
       >
