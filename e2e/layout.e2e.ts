@@ -287,3 +287,29 @@ test('a picture still downloading keeps the box of the picture to come', async (
   expect(waiting.map((s) => s.replace(/^\w+/, ''))).toEqual(loaded.map((s) => s.replace(/^\w+/, '')));
   expect(waiting.every((s) => s.startsWith('loading'))).toBe(true);
 });
+
+for (const width of WIDTHS) {
+  test(`at ${width} pixels the sign-in's progress view stands where its button stood, centred`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 844 });
+    await page.request.post(`${backend}/__reset`);
+    await page.goto('/auth-module/signin-with-password/');
+    await page.getByRole('textbox', { name: 'Email ou CPF' }).fill('529.982.247-25');
+    await page.getByRole('textbox', { name: 'Senha' }).fill('Demo@1234');
+    const button = (await page.getByRole('button', { name: 'Entrar', exact: true }).boundingBox())!;
+    const held: (() => void)[] = [];
+    await page.route(/\/main\//, (route) => {
+      held.push(() => void route.continue());
+    });
+    await page.getByRole('button', { name: 'Entrar', exact: true }).click();
+    const progress = page.getByRole('progressbar', { name: 'Carregando' }).first();
+    await expect(progress).toBeVisible();
+    await page.screenshot({ path: `e2e/screenshots/layout_sign_in_progress_${width}.png` });
+    const spinner = (await progress.boundingBox())!;
+    expect(Math.abs(spinner.x + spinner.width / 2 - (button.x + button.width / 2))).toBeLessThanOrEqual(1);
+    expect(Math.abs(spinner.x + spinner.width / 2 - width / 2)).toBeLessThanOrEqual(1);
+    held.splice(0).forEach((release) => release());
+    await page.unroute(/\/main\//);
+  });
+}

@@ -18,6 +18,9 @@ export function LoadingView({ size, color }: LoadingViewProps) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
+        // A square of its own size stands in the middle of a row or column, as the toolkit's
+        // rows and columns place their children.
+        alignSelf: size === undefined ? undefined : 'center',
         background: 'transparent',
       }}
     >
