@@ -4,7 +4,7 @@ import { textStyleCss } from '../../domain/theme/toolkit/css';
 import { MaterialColors } from '../../domain/theme/toolkit/material_colors';
 import { Glyph, ToolkitIcons } from './glyph';
 import { MainButton } from './main_button';
-import { cssColor, primarySwatch, toolkitTheme } from './theme_access';
+import { cssColor, primarySwatch, readablePair, toolkitTheme } from './theme_access';
 
 export interface ButtonFilterProps {
   text: string;
@@ -15,27 +15,27 @@ export interface ButtonFilterProps {
 /** A filter chip: pressing it asks for the opposite state; the caller draws it again. */
 export const ButtonFilter = observer(function ButtonFilter({ text, selected, onChanged }: ButtonFilterProps) {
   const { colorScheme, textTheme } = toolkitTheme();
-  const label = textTheme.bodyLarge.copyWith({
-    fontWeight: 600,
-    ...(selected ? { color: colorScheme.onSurface } : {}),
-  });
+  const base = textTheme.bodyLarge;
+  // The chip draws its own label, so the button cannot shade it: label and fill are made
+  // readable together here and handed over as one pair.
+  const { text: ink, fill } = readablePair(
+    selected ? colorScheme.onSurface : (base.color ?? colorScheme.onSurface),
+    selected ? primarySwatch() : colorScheme.outline,
+  );
+  const label = base.copyWith({ fontWeight: 600, color: ink });
   return (
     <MainButton
       onPressed={() => onChanged(!selected)}
       shadowColor={MaterialColors.transparent}
       padding={getPadding({ top: 4, bottom: 4, left: 15, right: 15 })}
-      backgroundColor={selected ? primarySwatch() : colorScheme.outline}
+      backgroundColor={fill}
+      textStyle={label}
       ariaPressed={selected}
       child={
         <span style={{ display: 'flex', alignItems: 'center' }}>
           <span style={textStyleCss(label)}>{text}</span>
           {selected && (
-            <Glyph
-              icon={ToolkitIcons.close}
-              size={20}
-              color={cssColor(colorScheme.onSurface)}
-              style={{ marginLeft: 10 }}
-            />
+            <Glyph icon={ToolkitIcons.close} size={20} color={cssColor(ink)} style={{ marginLeft: 10 }} />
           )}
         </span>
       }

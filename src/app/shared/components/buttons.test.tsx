@@ -4,6 +4,7 @@ import { runInAction } from 'mobx';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QORTheme } from '../../domain/theme/qor_theme';
+import { contrastRatio } from '../../domain/theme/toolkit/contrast';
 import { ThemeRecord } from '../../domain/theme/toolkit/theme_record';
 import { Modular } from '../../../platform/modular/modular';
 import { ButtonFilter } from './button_filter';
@@ -59,7 +60,23 @@ describe('ButtonFilter', () => {
     await userEvent.click(button);
     expect(onChanged).toHaveBeenLastCalledWith(false);
   });
+
+  it.each([false, true])('draws its label readable on its own fill (selected: %s)', (selected) => {
+    renderShared(<ButtonFilter text="Resgates" selected={selected} onChanged={() => {}} />);
+    const button = screen.getByRole('button', { name: 'Resgates' });
+    const label = screen.getByText('Resgates');
+    const ratio = contrastRatio(
+      rgbColor(getComputedStyle(label).color),
+      rgbColor(getComputedStyle(button).backgroundColor),
+    );
+    expect(ratio).toBeGreaterThanOrEqual(4.5);
+  });
 });
+
+function rgbColor(css: string): number {
+  const [r, g, b] = (css.match(/\d+/g) ?? []).map(Number);
+  return (0xff000000 | (r << 16) | (g << 8) | b) >>> 0;
+}
 
 function Stepper({
   initial,
