@@ -79,10 +79,17 @@ export async function run(): Promise<void> {
       // Lets the service worker install and fill its cache before the repeat start.
       await first.waitForTimeout(5000);
       await first.close();
-      for (const cold of [false, true]) {
+      // The first repeat start also compiles the code for the browser's code cache; a shopper
+      // who opens the app every day starts as the second one does.
+      const runs: Array<[string, boolean]> = [
+        ['warm', false],
+        ['warm again', false],
+        ['cold', true],
+      ];
+      for (const [name, cold] of runs) {
         const t = await start(context, url, cold);
         console.log(
-          `${cold ? 'cold' : 'warm'} start: splash ${t.splash} ms, home ${t.home} ms, first offer card ` +
+          `${name} start: splash ${t.splash} ms, home ${t.home} ms, first offer card ` +
             `${t.offer} ms, ${t.waves} request waves`,
         );
       }
