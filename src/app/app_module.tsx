@@ -8,7 +8,7 @@ import { DynamicLinkRoute } from './core/route/dynamic_link/dynamic_link_route';
 import { FavoriteStoreGuard } from './core/route/favorite_store_guard';
 import { SettingsLoadedGuard } from './core/route/settings_loaded_guard';
 import { GlobalStore, INITIAL_ROUTE } from './core/stores/global_store';
-import { FAVORITE_STORE_PAGE } from './core/stores/social_auth_store';
+import { FAVORITE_STORE_PAGE } from './core/route/app_paths';
 import { ApplicationSettingsRepository } from './data/repositories/application_settings_repository';
 import { ClientRepository } from './data/repositories/client_repository';
 import { NotificationRepository } from './data/repositories/notification_repository';
@@ -31,13 +31,18 @@ import { SyncService } from './domain/services/sync/sync_service';
 import { QORTheme } from './domain/theme/qor_theme';
 import { TutorialLauncher } from './modules/tabled/tutorial_launcher';
 import { TutorialPageLauncher } from './modules/tutorial/tutorial_page_launcher';
-import { TutorialStore } from './modules/tutorial/tutorial_store';
 import { appStateBinds, devicePortBinds, outsideFacilityBinds } from './shared/bindings/app_state_binds';
 import { LoadingView } from './shared/components/loading_view';
+import {
+  PrivacyPolicyStoreKey,
+  TermsOfUseStoreKey,
+  TutorialStoreKey,
+} from './shared/bindings/page_store_keys';
+import type { PrivacyPolicyStore } from './modules/privacy_policy/privacy_policy_store';
+import type { TermsOfUseStore } from './modules/terms_of_use/terms_of_use_store';
+import type { TutorialStore } from './modules/tutorial/tutorial_store';
 import { ILogger } from './domain/logs/i_logger';
 import { IClientService } from './domain/services/client/i_client_service';
-import { PrivacyPolicyStore } from './modules/privacy_policy/privacy_policy_store';
-import { TermsOfUseStore } from './modules/terms_of_use/terms_of_use_store';
 
 /** Every service that talks to the main back end gets an API client of its own. */
 function apiClient(i: Injector): ApiClient {
@@ -115,12 +120,20 @@ export class AppModule extends Module {
       ),
       Bind.lazySingleton(OfferActivationService, (i) => new OfferActivationService(apiClient(i))),
       // 29-31 TutorialStore, PrivacyPolicyStore, TermsOfUseStore: onboarding screens.
-      Bind.lazySingleton(TutorialStore, (i) => new TutorialStore(i.get(GlobalStore))),
+      // Their code loads with their pages: each is built for the first look-up of its class.
+      Bind.lazySingletonOf(
+        TutorialStoreKey,
+        (i, type) => new (type as typeof TutorialStore)(i.get(GlobalStore)),
+      ),
       Bind.lazySingleton(TutorialLauncher, () => new TutorialPageLauncher()),
-      Bind.lazySingleton(PrivacyPolicyStore, (i) => new PrivacyPolicyStore(i.get(GlobalStore))),
-      Bind.lazySingleton(
-        TermsOfUseStore,
-        (i) => new TermsOfUseStore(i.get(GlobalStore), i.get(ILogger), i.get(IClientService)),
+      Bind.lazySingletonOf(
+        PrivacyPolicyStoreKey,
+        (i, type) => new (type as typeof PrivacyPolicyStore)(i.get(GlobalStore)),
+      ),
+      Bind.lazySingletonOf(
+        TermsOfUseStoreKey,
+        (i, type) =>
+          new (type as typeof TermsOfUseStore)(i.get(GlobalStore), i.get(ILogger), i.get(IClientService)),
       ),
     ];
   }

@@ -11,7 +11,8 @@ export interface Injector {
   tryGet<T>(token: Token<T>): T | undefined;
 }
 
-export type BindFactory<T> = (i: Injector) => T;
+/** Builds a binding's instance; `type` is the class the look-up named. */
+export type BindFactory<T> = (i: Injector, type: Token<unknown>) => T;
 
 export enum BindKind {
   /** Built when its module starts; one instance while the module lives. */
@@ -28,6 +29,7 @@ export class Bind<T = unknown> {
     readonly type: Token<T>,
     readonly factory: BindFactory<T>,
     readonly kind: BindKind,
+    private readonly forSubclasses = false,
   ) {}
 
   static singleton<T>(type: Token<T>, factory: BindFactory<T>): Bind<T> {
@@ -42,9 +44,22 @@ export class Bind<T = unknown> {
     return new Bind(type, factory, BindKind.factory);
   }
 
-  /** Whether this binding is found under `token`: its own class or any class it extends. */
+  /**
+   * A lazy singleton of a class the module does not load itself (its code comes with the page
+   * that uses it): bound under `key`, a small class it extends, and built by the first look-up
+   * that names a class extending the key, with that class given to `factory`.
+   */
+  static lazySingletonOf<T>(key: Token<T>, factory: BindFactory<T>): Bind<T> {
+    return new Bind(key, factory, BindKind.lazySingleton, true);
+  }
+
+  /**
+   * Whether this binding is found under `token`: its own class or any class it extends; for
+   * `lazySingletonOf`, also any class that extends its key.
+   */
   provides(token: Token<unknown>): boolean {
-    return this.type === token || this.type.prototype instanceof token;
+    if (this.type === token || this.type.prototype instanceof token) return true;
+    return this.forSubclasses && token.prototype instanceof this.type;
   }
 }
 

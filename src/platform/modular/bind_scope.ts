@@ -24,13 +24,14 @@ export class BindScope {
     return this.binds.find((bind) => bind.provides(token));
   }
 
-  resolve<T>(bind: Bind<T>): T {
+  /** The instance of `bind`, built for a look-up of `token` (the binding's class when absent). */
+  resolve<T>(bind: Bind<T>, token: Token<unknown> = bind.type): T {
     if (this.disposed) throw new Error(`The module ${this.name} has been released.`);
     if (bind.kind !== BindKind.factory && this.instances.has(bind)) return this.instances.get(bind) as T;
     if (this.building.has(bind)) throw new CyclicBindError(bind.type);
     this.building.add(bind);
     try {
-      const instance = bind.factory(this.injector);
+      const instance = bind.factory(this.injector, token);
       // A factory that failed is asked again next time; nothing half-built is kept.
       if (bind.kind !== BindKind.factory) this.instances.set(bind, instance);
       return instance;

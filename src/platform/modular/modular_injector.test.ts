@@ -61,6 +61,31 @@ describe('look-up by type', () => {
     expect(Repository.built).toBe(1);
   });
 
+  it('builds a binding under a key with the subclass the look-up names, once; other classes stay unbound', () => {
+    abstract class StoreKey {}
+    class PageStore extends StoreKey {
+      constructor(readonly repo: IRepository) {
+        super();
+      }
+    }
+    const factory = vi.fn(
+      (inj: { get: typeof i.get }, type: unknown) => new (type as typeof PageStore)(inj.get(IRepository)),
+    );
+    const i = injector([
+      Bind.lazySingletonOf(StoreKey, factory as never),
+      Bind.lazySingleton(Repository, () => new Repository()),
+    ]);
+    expect(factory).not.toHaveBeenCalled();
+    const store = i.get(PageStore);
+    expect(store).toBeInstanceOf(PageStore);
+    expect(store.repo).toBe(i.get(Repository));
+    expect(i.get(PageStore)).toBe(store);
+    expect(i.get(StoreKey)).toBe(store);
+    expect(factory).toHaveBeenCalledTimes(1);
+    // A plain binding still does not answer for its subclasses.
+    expect(i.tryGet(SpecialRepository)).toBeUndefined();
+  });
+
   it('builds singletons at start, a factory anew at every look-up', () => {
     Repository.built = 0;
     const i = injector([

@@ -24,12 +24,12 @@ export class ModularInjector implements Injector {
   get<T>(token: Token<T>): T {
     const found = this.lookup(token);
     if (!found) throw new BindNotFoundError(token);
-    return found.scope.resolve(found.bind);
+    return found.scope.resolve(found.bind, token);
   }
 
   tryGet<T>(token: Token<T>): T | undefined {
     const found = this.lookup(token);
-    return found ? found.scope.resolve(found.bind) : undefined;
+    return found ? found.scope.resolve(found.bind, token) : undefined;
   }
 
   private lookup<T>(token: Token<T>): { scope: BindScope; bind: Bind<T> } | undefined {

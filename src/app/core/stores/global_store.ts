@@ -21,7 +21,7 @@ import { ISyncService } from '../../domain/services/sync/i_sync_service';
 import { ISignedInClient } from '../route/i_signed_in_client';
 import { Syncronization } from '../sync/syncronization';
 import { GlobalNotificationStore } from './global_notification_store';
-import { SocialAuthStore } from './social_auth_store';
+import type { SocialAuthStore } from './social_auth_store';
 
 export const INITIAL_ROUTE = '/initial-module';
 
@@ -164,7 +164,7 @@ export class GlobalStore {
       });
       await this.reread();
     });
-    await this.attempt('social sessions', () => this.ownSocialAuth().logout());
+    await this.attempt('social sessions', async () => (await this.ownSocialAuth()).logout());
     await this.attempt('navigation', () => Modular.to.navigate(INITIAL_ROUTE));
     if (userFailure !== undefined) throw userFailure;
   }
@@ -200,8 +200,13 @@ export class GlobalStore {
     return Modular.get(ILogger);
   }
 
-  private ownSocialAuth(): SocialAuthStore {
-    return (this.socialAuth ??= new SocialAuthStore());
+  /** Loaded at the first sign-out: the social sign-in code stays out of the first screen. */
+  private async ownSocialAuth(): Promise<SocialAuthStore> {
+    if (!this.socialAuth) {
+      const { SocialAuthStore } = await import('./social_auth_store');
+      this.socialAuth ??= new SocialAuthStore();
+    }
+    return this.socialAuth;
   }
 
   private enqueue(task: () => Promise<void>): Promise<void> {

@@ -10,14 +10,12 @@ import { IAuthService } from '../../domain/services/auth/i_auth_service';
 import { IClientService } from '../../domain/services/client/i_client_service';
 import { IFacebookAuthService } from '../../domain/services/facebook_auth/i_facebook_auth_service';
 import { IGoogleAuthServices } from '../../domain/services/google_auth/i_google_auth_services';
+import { SIGN_UP_ROUTE, SIGNED_IN_HOME } from '../route/app_paths';
 import { randomPassword } from '../utils/random_password';
 import { GlobalStore } from './global_store';
 
 export const EMAIL_IN_USE = 'Não é possivel continuar com o cadastro, pois o e-email já está em uso.';
-export const SIGN_UP_ROUTE = '/signup-module/';
-export const SIGNED_IN_HOME = '/tabs-module/home-module/home-page';
-/** Where the signed-in pages send a client who has not chosen a favourite store. */
-export const FAVORITE_STORE_PAGE = '/store-module/favorite-store-page';
+export { FAVORITE_STORE_PAGE, SIGN_UP_ROUTE, SIGNED_IN_HOME } from '../route/app_paths';
 
 interface Provider {
   service: IGoogleAuthServices | IFacebookAuthService | IAppleAuthService;

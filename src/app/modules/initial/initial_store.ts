@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { Modular } from '../../../platform/modular/modular';
 import type { GlobalStore } from '../../core/stores/global_store';
-import { SIGN_UP_ROUTE } from '../../core/stores/social_auth_store';
+import { SIGN_UP_ROUTE } from '../../core/route/app_paths';
 import { ApplicationSettings } from '../../domain/models/configuration/application_settings';
 import { textForm } from '../../domain/models/text_form';
 

@@ -3,10 +3,12 @@ import type { GlobalStore } from '../../core/stores/global_store';
 import { ApplicationSettings } from '../../domain/models/configuration/application_settings';
 import type { ItemPart } from '../../domain/models/configuration/item_part';
 import { textForm } from '../../domain/models/text_form';
+import { PrivacyPolicyStoreKey } from '../../shared/bindings/page_store_keys';
 
 /** The chain's privacy policy, read from its settings. */
-export class PrivacyPolicyStore {
+export class PrivacyPolicyStore extends PrivacyPolicyStoreKey {
   constructor(private readonly globalStore: Pick<GlobalStore, 'application'>) {
+    super();
     makeObservable(
       this,
       { application: computed, privacyPolicy: computed },
@@ -22,7 +24,7 @@ export class PrivacyPolicyStore {
     return this.application.privacyPolicy;
   }
 
-  toString(): string {
+  override toString(): string {
     return textForm([
       ['application', this.application],
       ['privacyPolicy', this.privacyPolicy],

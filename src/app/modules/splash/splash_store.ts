@@ -5,7 +5,7 @@ import { Modular } from '../../../platform/modular/modular';
 import type { PermissionsPort } from '../../../platform/permissions/permissions_port';
 import type { GlobalStore } from '../../core/stores/global_store';
 import { INITIAL_ROUTE } from '../../core/stores/global_store';
-import { FAVORITE_STORE_PAGE, SIGNED_IN_HOME } from '../../core/stores/social_auth_store';
+import { FAVORITE_STORE_PAGE, SIGNED_IN_HOME } from '../../core/route/app_paths';
 import { isRegisteredId, type QORClient } from '../../domain/models/client/qor_client';
 import { clientLogData } from '../../domain/logs/client_log_data';
 import { EventLogType } from '../../domain/logs/event_log_type';

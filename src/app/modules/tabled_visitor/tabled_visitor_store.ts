@@ -5,7 +5,7 @@ import type { GlobalStore } from '../../core/stores/global_store';
 
 export const TABLED_VISITOR_ROUTE = '/tabs-visitor-module';
 export const VISITOR_STORES_ROUTE = `${TABLED_VISITOR_ROUTE}/store-module/`;
-export const SIGN_UP_ROUTE = '/signup-module/';
+export { SIGN_UP_ROUTE } from '../../core/route/app_paths';
 
 const TAB_ROUTES: Readonly<Record<ETabsVisitor, string>> = {
   [ETabsVisitor.home]: '/home-visitor-module',

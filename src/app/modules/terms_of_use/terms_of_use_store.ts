@@ -8,6 +8,7 @@ import { QORClient } from '../../domain/models/client/qor_client';
 import { ApplicationSettings } from '../../domain/models/configuration/application_settings';
 import type { ItemPart } from '../../domain/models/configuration/item_part';
 import { textForm } from '../../domain/models/text_form';
+import { TermsOfUseStoreKey } from '../../shared/bindings/page_store_keys';
 import type { IClientService } from '../../domain/services/client/i_client_service';
 
 export type TermsGlobalStore = Pick<GlobalStore, 'application' | 'autenticateUser' | 'staticSettings'> & {
@@ -15,7 +16,7 @@ export type TermsGlobalStore = Pick<GlobalStore, 'application' | 'autenticateUse
 };
 
 /** The chain's terms of use, and the signed-in shopper's acceptance of them. */
-export class TermsOfUseStore {
+export class TermsOfUseStore extends TermsOfUseStoreKey {
   readOnly = false;
   requestAcceptTems = false;
   /** A copy of the cached client: the cache changes only once the back end has saved it. */
@@ -28,6 +29,7 @@ export class TermsOfUseStore {
     private readonly logger: ILogger,
     private readonly clientService: IClientService,
   ) {
+    super();
     makeObservable<TermsOfUseStore, 'setLoading' | 'setClient'>(
       this,
       {
@@ -122,7 +124,7 @@ export class TermsOfUseStore {
     this.isInloading = value;
   }
 
-  toString(): string {
+  override toString(): string {
     return textForm([
       ['readOnly', this.readOnly],
       ['requestAcceptTems', this.requestAcceptTems],

@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import type { GlobalStore } from '../../core/stores/global_store';
 import { ApplicationSettings, TutorialPart } from '../../domain/models/configuration/application_settings';
 import { textForm } from '../../domain/models/text_form';
+import { TutorialStoreKey } from '../../shared/bindings/page_store_keys';
 
 export type TutorialGlobalStore = Pick<GlobalStore, 'application' | 'setShowWelcome'>;
 
@@ -9,11 +10,12 @@ export type TutorialGlobalStore = Pick<GlobalStore, 'application' | 'setShowWelc
 export type CloseTutorial = () => void;
 
 /** Which step of the chain's tutorial shows; one instance serves every opening. */
-export class TutorialStore {
+export class TutorialStore extends TutorialStoreKey {
   currentPage = 0;
   currentStep: TutorialPart = new TutorialPart();
 
   constructor(private readonly globalStore: TutorialGlobalStore) {
+    super();
     makeObservable<TutorialStore, '_application'>(
       this,
       {
@@ -76,7 +78,7 @@ export class TutorialStore {
     return true;
   }
 
-  toString(): string {
+  override toString(): string {
     return textForm([
       ['currentPage', this.currentPage],
       ['currentStep', this.currentStep],

@@ -1,7 +1,8 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { Modular } from '../../../../platform/modular/modular';
 import type { GlobalStore } from '../../../core/stores/global_store';
-import { SIGN_UP_ROUTE, SIGNED_IN_HOME } from '../../../core/stores/social_auth_store';
+import { SIGN_UP_ROUTE, SIGNED_IN_HOME } from '../../../core/route/app_paths';
+import { SocialAuthStore } from '../../../core/stores/social_auth_store';
 import { clientLogData } from '../../../domain/logs/client_log_data';
 import { EventLogType } from '../../../domain/logs/event_log_type';
 import type { ILogger } from '../../../domain/logs/i_logger';
@@ -12,6 +13,7 @@ import { AuthenticationException, OutdatedClientException } from '../../../domai
 import { textForm } from '../../../domain/models/text_form';
 import type { IAuthService } from '../../../domain/services/auth/i_auth_service';
 import type { SignInDialogs } from '../sign_in_dialogs';
+import { SignInWithPasswordStoreKey } from '../../../shared/bindings/page_store_keys';
 
 export const LOGIN_FAILURE_TEXT = 'Ocorreu um erro ao efetuar o login';
 export const RESEND_QUESTION =
@@ -40,7 +42,7 @@ export interface SocialSignIn {
 }
 
 /** Sign-in with a CPF or an e-mail and a password. */
-export class SignInWithPasswordStore {
+export class SignInWithPasswordStore extends SignInWithPasswordStoreKey {
   isInloading = false;
   password = '';
   input = '';
@@ -49,8 +51,9 @@ export class SignInWithPasswordStore {
     private readonly authService: IAuthService,
     readonly globalStore: SignInGlobalStore,
     private readonly logger: ILogger,
-    readonly socialAuthStore: SocialSignIn,
+    readonly socialAuthStore: SocialSignIn = new SocialAuthStore(),
   ) {
+    super();
     makeObservable<SignInWithPasswordStore, '_application' | 'setLoading' | 'setTyped'>(
       this,
       {
@@ -212,7 +215,7 @@ export class SignInWithPasswordStore {
   }
 
   /** The password stays out. */
-  toString(): string {
+  override toString(): string {
     return textForm([
       ['isInloading', this.isInloading],
       ['input', this.input],
