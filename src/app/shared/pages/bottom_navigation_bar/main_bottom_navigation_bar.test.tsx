@@ -1,9 +1,13 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Modular } from '../../../../platform/modular/modular';
 import { FontIcon } from '../../../core/icon/font_icon';
+import { QORTheme } from '../../../domain/theme/qor_theme';
+import { BottomNavigationBarTheme } from '../../../domain/theme/toolkit/bottom_navigation_bar_theme';
+import { toCssColor } from '../../../domain/theme/toolkit/css';
 import { renderShared, setUpSharedViews, tearDownSharedViews } from '../../components/shared_views_fixture';
 import { MainBottomNavigationBar } from './main_bottom_navigation_bar';
 import { MainNavigationBottomTile } from './main_navigation_bottom_tile';
@@ -77,5 +81,39 @@ describe('MainBottomNavigationBar', () => {
       inbox.unread = 0;
     });
     expect(screen.queryByRole('status', { name: 'Notificações não lidas' })).toBeNull();
+  });
+
+  it("draws each glyph in the bar theme's size and weight and the item's colour", () => {
+    const data = Modular.get(QORTheme).brightnessThemeData;
+    const bar = data.themeData.bottomNavigationBarTheme!;
+    runInAction(() => {
+      data.themeData = data.themeData.copyWith({
+        bottomNavigationBarTheme: new BottomNavigationBarTheme({
+          ...bar,
+          selectedIconTheme: { size: 30, weight: 700 },
+          unselectedIconTheme: { size: 20 },
+        }),
+      });
+    });
+    renderShared(<MainBottomNavigationBar items={tiles(false)} onTap={() => {}} currentIndex={1} />);
+    const glyph = (name: RegExp) =>
+      screen.getByRole('button', { name }).querySelector<HTMLElement>('[data-code-point]')!.style;
+    const [selected, other] = [glyph(/Ofertas/), glyph(/Início/)];
+    // The colour as the style declaration writes it back.
+    const drawn = (color: number | undefined) => {
+      const probe = document.createElement('i').style;
+      probe.color = toCssColor(color)!;
+      return probe.color;
+    };
+    expect([selected.fontSize, selected.fontWeight, selected.color]).toEqual([
+      '30px',
+      '700',
+      drawn(bar.selectedItemColor),
+    ]);
+    expect([other.fontSize, other.fontWeight, other.color]).toEqual([
+      '20px',
+      '',
+      drawn(bar.unselectedItemColor),
+    ]);
   });
 });

@@ -44,7 +44,13 @@ export const MainBottomNavigationBar = observer(function MainBottomNavigationBar
           const color = toCssColor(item === undefined ? undefined : readableOn(item, BAR_COLOR));
           const labelStyle =
             (selected ? bar?.selectedLabelStyle : bar?.unselectedLabelStyle) ?? new TextStyle();
-          const icon = (selected ? tile.selectedIcon : tile.icon).withTheme({ color });
+          // The bar theme's glyph size and weight, in the item colour.
+          const iconTheme = selected ? bar?.selectedIconTheme : bar?.unselectedIconTheme;
+          const icon = (selected ? tile.selectedIcon : tile.icon).withTheme({
+            color,
+            size: iconTheme?.size,
+            weight: iconTheme?.weight,
+          });
           return (
             <ButtonBase
               key={tile.index}
