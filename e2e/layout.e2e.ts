@@ -250,8 +250,7 @@ test.describe('button labels', () => {
       await page.getByText('Marvex Pinheiros').click();
       const sheet = page.getByRole('dialog', { name: 'Marvex Pinheiros' });
       await expect(sheet.getByText('Horário de funcionamento')).toBeVisible();
-      // The sheet alone: the store list's "Fechado" is not yet readable enough for axe.
-      await sheet.screenshot({ path: `e2e/screenshots/layout_store_detail_${width}.png` });
+      await page.screenshot({ path: `e2e/screenshots/layout_store_detail_${width}.png` });
       await expectLabelFits(sheet.getByRole('button', { name: 'Como chegar' }));
     });
   }
