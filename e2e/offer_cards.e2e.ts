@@ -1,4 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { picturesLoaded } from './support/demo_shopper';
 import { expect, test } from './support/test';
 
 const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8887}`;
@@ -14,8 +15,10 @@ async function switches(request: APIRequestContext, values: Record<string, unkno
 }
 
 /** The card of the product, scrolled to: the list builds only the cards near the screen. */
-async function cardOf(page: Page, product: string): Promise<Locator> {
-  const card = page.getByTestId('offer-card').filter({ hasText: product });
+async function cardOf(page: Page, product: string | Locator): Promise<Locator> {
+  const card = page
+    .getByTestId('offer-card')
+    .filter(typeof product === 'string' ? { hasText: product } : { has: product });
   await expect(page.getByTestId('offer-card').first()).toBeVisible();
   for (let i = 0; i < 40 && (await card.count()) === 0; i++) {
     await page.mouse.wheel(0, 500);
@@ -37,6 +40,7 @@ test('an offer activated from its card stays activated after a reload and on ano
   const card = await cardOf(page, PRODUCT);
   await card.getByRole('button', { name: 'Ativar oferta' }).click();
   await expect(card.getByRole('button', { name: 'Oferta ativada' })).toBeVisible();
+  await picturesLoaded(page);
   await page.screenshot({ path: 'e2e/screenshots/offer_activated.png' });
 
   await page.reload();
@@ -66,6 +70,7 @@ test('a failing activation tells the shopper and leaves the offer activatable', 
   await card.getByRole('button', { name: 'Ativar oferta' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText(ERROR);
+  await picturesLoaded(page);
   await page.screenshot({ path: 'e2e/screenshots/offer_activation_failed.png' });
   await dialog.getByRole('button', { name: 'Ok' }).click();
   await expect(dialog).toHaveCount(0);
@@ -108,6 +113,24 @@ test('the card opens its detail sheet with the validity text', async ({ page }) 
   await expect(sheet.getByRole('button', { name: /ativ/i })).toHaveCount(0);
   await page.getByRole('button', { name: 'Fechar' }).click();
   await expect(sheet).toHaveCount(0);
+});
+
+test('the modality-8 card draws its number whole, clear of the rounded corner', async ({ page }) => {
+  await page.goto(PAGE);
+  const card = await cardOf(page, page.getByText('8', { exact: true }));
+  const number = card.getByText('8', { exact: true });
+  const corner = await card.evaluate((c) => parseFloat(getComputedStyle(c).borderTopLeftRadius));
+  const cardBox = (await card.boundingBox())!;
+  const text = await number.evaluate((n) => {
+    const range = document.createRange();
+    range.selectNodeContents(n);
+    const r = range.getBoundingClientRect();
+    return { x: r.x, width: r.width };
+  });
+  expect(corner).toBeGreaterThan(0);
+  expect(text.width).toBeGreaterThan(0);
+  // Past the corner's width the arc cuts nothing.
+  expect(text.x - cardBox.x).toBeGreaterThanOrEqual(corner);
 });
 
 test('the banner slider pages by itself every 5 seconds and returns to the first after the last', async ({
