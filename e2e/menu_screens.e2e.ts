@@ -98,6 +98,8 @@ test('the demo shopper sees the menu rows and the unread badge, reads a notifica
     'Sair',
   ]);
   await expect(badge(page)).toHaveText('3');
+  // The header's version line tells the build number, not the version name.
+  await expect(page.getByText(/^Version: /)).toHaveText(/^Version: \d+$/);
   await shot(page, '1_menu');
 
   // The same page after a reload.
