@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { bar, DEMO_APPLICATION_ID, mainApi, tab } from './support/demo_shopper';
+import { bar, DEMO_APPLICATION_ID, mainApi, picturesLoaded, tab } from './support/demo_shopper';
 
 const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8887}`;
 /** Beside the demo chain's Paulista store, a few kilometres from the others. */
@@ -15,7 +15,10 @@ test.beforeEach(async ({ request }) => {
   expect((await request.post(`${BACKEND}/__reset`)).ok()).toBe(true);
 });
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/main_road_${name}.png` });
+async function shot(page: Page, name: string): Promise<void> {
+  await picturesLoaded(page);
+  await page.screenshot({ path: `e2e/screenshots/main_road_${name}.png` });
+}
 
 async function offerCard(page: Page, product: string) {
   const card = page.getByTestId('offer-card').filter({ hasText: product }).first();
