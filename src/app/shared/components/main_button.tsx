@@ -51,7 +51,8 @@ export const MainButton = observer(function MainButton(props: MainButtonProps) {
   const record = toolkitTheme();
   const shadow = props.shadowColor === undefined ? undefined : argb(props.shadowColor);
   const background = props.backgroundColor === undefined ? undefined : argb(props.backgroundColor);
-  // A label colour of the caller's is the one drawn, so the fill is judged against it.
+  // A label colour of the caller's is judged with the fill; the label takes the button's
+  // colour, the shade of it that reads there.
   const label = textStyle?.color;
   let sx: CSSObject;
   if (outlined) {
@@ -98,7 +99,11 @@ export const MainButton = observer(function MainButton(props: MainButtonProps) {
         sx={sx}
       >
         <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%' }}>
-          {child ?? <span style={{ textAlign: 'center', ...textStyleCss(textStyle) }}>{text ?? ''}</span>}
+          {child ?? (
+            <span style={{ textAlign: 'center', ...textStyleCss(textStyle), color: undefined }}>
+              {text ?? ''}
+            </span>
+          )}
         </span>
       </Button>
     </div>

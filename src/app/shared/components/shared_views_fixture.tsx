@@ -134,7 +134,7 @@ export function drawnContrast(element: Element): number {
   for (; ground; ground = ground.parentElement) {
     const css = getComputedStyle(ground).backgroundColor;
     // A fill given as a variable or see-through lets the one beneath show.
-    if (/^rgba?\(/.test(css) && !/,\s*0\)$/.test(css)) {
+    if (/^rgba?\(/.test(css) && !/^rgba\(.*,\s*0\)$/.test(css)) {
       fill = cssRgb(css);
       break;
     }

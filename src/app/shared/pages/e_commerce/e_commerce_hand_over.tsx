@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { ECommercePage } from '../../components/e_commerce_page';
 import { PageContent } from '../../components/page_content';
-import { cssColor, themeData } from '../../components/theme_access';
+import { cssColor, readablePair, themeData } from '../../components/theme_access';
+import { argb } from '../../../domain/theme/toolkit/swatch_color';
 import { openWebViewPage } from '../web_view/web_view_route';
 import type { ECommerceAppExternalVisitorStore } from './e_commerce_app_external_visitor_store';
 
@@ -19,8 +20,12 @@ export const ECommerceHandOver = observer(function ECommerceHandOver({
   onContinue: () => void;
 }) {
   const style = themeData().ecommerceStyle;
+  // The page's texts stand on its colour: Tovira's orange a shade deeper behind its white.
+  const page = style?.backgroundColor;
+  const text = style?.textColor;
+  const fill = page !== undefined && text !== undefined ? readablePair(argb(text), argb(page)).fill : page;
   return (
-    <div style={{ minHeight: '100%', backgroundColor: cssColor(style?.backgroundColor), overflowY: 'auto' }}>
+    <div style={{ minHeight: '100%', backgroundColor: cssColor(fill), overflowY: 'auto' }}>
       <PageContent left={20} right={20} top={0} bottom={0}>
         <ECommercePage
           onContinue={onContinue}
