@@ -140,6 +140,11 @@ test('the demo shopper uses the home, the tabs, the search, a showcase and the w
   await expect(offers.getByText('Banana Prata')).toHaveCount(0);
   await expectSelected(page, 'Inicio');
   await snapshot(page, '9_showcase');
+  // After a reload the address's showcase shows again with its offers, loaded by the page itself.
+  await page.reload();
+  await expect(strip.getByRole('tab', { name: 'Hortifrúti' })).toHaveAttribute('aria-selected', 'true');
+  await expect(offers.getByText('Banana Prata')).toBeVisible();
+  await expectSelected(page, 'Inicio');
 
   // The web shop, opened signed in through the web-view page.
   await tab(page, 'Comprar').click();

@@ -55,9 +55,19 @@ describe('ShowcaseStore', () => {
     expect(store.filtredGroupTab.offers[0].productName).toBe('cerveja');
   });
 
-  it('does nothing before any group is loaded', async () => {
-    const store = new ShowcaseStore(new HeldOfferGroups());
+  it('opened before any group is loaded, starts the load and selects the named showcase', async () => {
+    const held = new HeldOfferGroups();
+    held.next = () => Promise.resolve(groups());
+    const store = new ShowcaseStore(held);
     await store.filterShocaseByName('Bebidas');
-    expect(store.currentTabIndex).toBe(0);
+    expect(held.searchGroupOffers).toHaveBeenCalledTimes(1);
+    expect(store.currentTabIndex).toBe(2);
+    expect(store.filtredGroupTab.offers[0].productName).toBe('cerveja');
+  });
+
+  it('keeps the groups already held', async () => {
+    const held = new HeldOfferGroups(groups());
+    await new ShowcaseStore(held).filterShocaseByName('Bebidas');
+    expect(held.searchGroupOffers).not.toHaveBeenCalled();
   });
 });

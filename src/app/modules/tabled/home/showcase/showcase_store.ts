@@ -5,7 +5,7 @@ import { QOROfferGroup } from '../../../../domain/models/offer/qor_offer_group';
 import { decodeSegment } from '../../../../shared/pages/route_segment';
 
 /** What the showcase page needs of the global offer store. */
-export type HeldShowcases = Pick<GlobalOfferStore, 'showcases' | 'offerGroups'>;
+export type HeldShowcases = Pick<GlobalOfferStore, 'showcases' | 'offerGroups' | 'searchGroupOffers'>;
 
 /** The showcase page: which showcase of the favourite store is shown. */
 export class ShowcaseStore {
@@ -38,8 +38,13 @@ export class ShowcaseStore {
     return this.globalOfferStore.offerGroups;
   }
 
-  /** Selects the first showcase with this name (percent-encoded, as the route carries it). */
+  /**
+   * Selects the first showcase with this name (percent-encoded, as the route carries it).
+   * Opened at its own address (a reload, a link) before the home page loaded any group, the
+   * page starts the load itself, or it would wait for groups nobody asks for.
+   */
   async filterShocaseByName(name: string | null | undefined): Promise<void> {
+    if (!this.globalOfferStore.offerGroups) this.globalOfferStore.searchGroupOffers();
     if (!name) return;
     const held = this.showcases;
     if (!held) return;
