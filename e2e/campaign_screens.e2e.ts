@@ -59,6 +59,17 @@ test('cashback from the menu: the terms first, then the balance and the statemen
   await expect(page).toHaveURL(/\/menu-module\/menu-page$/);
 });
 
+test('the cashback terms page shows the same regulation after a reload', async ({ page }) => {
+  await demoShopper(page);
+  await page.goto('/tabs-module/menu-module/');
+  await menuRow(page, 'Cashback').click();
+  await expect(page).toHaveURL(/\/cashback-module\/cashback-terms-page$/);
+  await expect(page.getByText('Regulamento do Cashback Marvex')).toBeVisible();
+  await page.reload();
+  await expect(page.getByText('Regulamento do Cashback Marvex')).toBeVisible();
+  await expect(accept(page)).toBeVisible();
+});
+
 test('a failed balance shows the refresh button, and a retry brings the balance', async ({ page }) => {
   await demoShopper(page);
   await page.goto('/tabs-module/menu-module/');

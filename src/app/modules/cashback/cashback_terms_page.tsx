@@ -2,13 +2,20 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Modular } from '../../../platform/modular/modular';
 import { CampaignTermsView } from '../../shared/components/campaign/campaign_terms_view';
+import { PageLoadingView } from '../../shared/components/loading_view';
 import { CashbackStore } from './cashback_store';
 
 /** The cashback campaign's regulation, accepted here before the balance is shown. */
 export const CashbackTermsPage = observer(function CashbackTermsPage() {
-  const [store] = useState(() => Modular.get(CashbackStore));
+  const [store] = useState(() => {
+    const terms = Modular.get(CashbackStore);
+    // Opened straight (a reload, a link), nothing has searched the campaign yet.
+    if (!terms.currentCampaign) terms.init();
+    return terms;
+  });
   const future = store.currentCampaign;
-  const campaign = future?.state === 'fulfilled' ? future.value : null;
+  if (!future || future.state === 'pending') return <PageLoadingView />;
+  const campaign = future.state === 'fulfilled' ? future.value : null;
   return (
     <CampaignTermsView
       title={campaign?.name ?? ''}

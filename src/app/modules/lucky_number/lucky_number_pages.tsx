@@ -9,7 +9,7 @@ import { CampaignTermsView } from '../../shared/components/campaign/campaign_ter
 import { ValidityGame } from '../../shared/components/campaign/validity_game';
 import { ImageView } from '../../shared/components/image_view';
 import { Label, LabelSize } from '../../shared/components/label';
-import { LoadingView } from '../../shared/components/loading_view';
+import { LoadingView, PageLoadingView } from '../../shared/components/loading_view';
 import { MainAppBar } from '../../shared/components/main_app_bar';
 import { MainButton } from '../../shared/components/main_button';
 import { useDialogContext } from '../../shared/components/modals/dialog_host';
@@ -140,13 +140,7 @@ export const LuckyNumberTermsPage = observer(function LuckyNumberTermsPage() {
     return terms;
   });
   const future = store.currentCampaign;
-  if (!future || future.state === 'pending') {
-    return (
-      <main style={{ height: '100dvh' }}>
-        <LoadingView />
-      </main>
-    );
-  }
+  if (!future || future.state === 'pending') return <PageLoadingView />;
   const campaign = future.state === 'fulfilled' ? future.value : null;
   return (
     <CampaignTermsView

@@ -29,3 +29,12 @@ export function LoadingView({ size, color }: LoadingViewProps) {
     </div>
   );
 }
+
+/** A whole page still loading: the progress in the middle of the screen. */
+export function PageLoadingView() {
+  return (
+    <main style={{ height: '100dvh' }}>
+      <LoadingView />
+    </main>
+  );
+}
