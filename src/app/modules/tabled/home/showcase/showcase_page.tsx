@@ -14,6 +14,7 @@ import {
   FloatBackButton,
 } from '../../../../shared/components/float_back_button';
 import { LoadingView } from '../../../../shared/components/loading_view';
+import { EmptyOffer } from '../../../../shared/components/offer/empty_offer';
 import { OffersVerticalCarouselViewer } from '../../../../shared/components/offer/offers_vertical_carousel_viewer';
 import { TabledStore } from '../../tabled_store';
 import { ShowcaseStore } from './showcase_store';
@@ -50,6 +51,14 @@ function offersTop(): number {
 const ShowcaseOffers = observer(function ShowcaseOffers({ store }: { store: ShowcaseStore }) {
   const groups = store.offerGroups;
   if (!groups || groups.state === 'pending') return <LoadingView size={40} />;
+  if (store.unknownName) return <EmptyOffer />;
+  if (groups.state === 'rejected' && !store.filtredGroupTab.id) {
+    return (
+      <p role="alert" style={{ textAlign: 'center', padding: 20 }}>
+        Ocorreu um erro ao buscar as ofertas
+      </p>
+    );
+  }
   return (
     <div style={{ marginTop: offersTop() }}>
       <OffersVerticalCarouselViewer groups={[store.filtredGroupTab]} showFlag={false} />

@@ -24,17 +24,34 @@ describe('ShowcaseStore', () => {
     expect(store.filtredGroupTab.offers.map((o) => o.productName)).toEqual([product]);
   });
 
-  it.each([
-    ['a name no showcase has', 'Padaria'],
-    ['an empty name', ''],
-    ['a name written differently in case', 'bebidas'],
-  ])('leaves the selection as it was for %s', async (_, name) => {
+  it('leaves the selection as it was for an empty name', async () => {
     const store = new ShowcaseStore(new HeldOfferGroups(groups()));
     const empty = store.filtredGroupTab;
-    await store.filterShocaseByName(name);
+    await store.filterShocaseByName('');
     expect(store.currentTabIndex).toBe(0);
+    expect(store.unknownName).toBe(false);
+    expect(store.filtredGroupTab).toBe(empty);
+  });
+
+  it.each([
+    ['a name no showcase has', 'Padaria', groups()],
+    ['a name written differently in case', 'bebidas', groups()],
+    ['a favourite store without showcases', 'Bebidas', []],
+  ])('selects no tab and tells the name is unknown for %s', async (_, name, held) => {
+    const store = new ShowcaseStore(new HeldOfferGroups(held));
+    const empty = store.filtredGroupTab;
+    await store.filterShocaseByName(name);
+    expect(store.unknownName).toBe(true);
     expect(store.filtredGroupTab).toBe(empty);
     expect(empty.offers).toEqual([]);
+
+    // The strip reports its start with no tab; a tap then shows that showcase.
+    await store.filterShowcaseFilter(store.currentTabIndex);
+    expect(store.filtredGroupTab).toBe(empty);
+    if (held.length === 0) return;
+    await store.filterShowcaseFilter(1);
+    expect(store.unknownName).toBe(false);
+    expect(store.filtredGroupTab.offers[0].productName).toBe('banana');
   });
 
   it('takes a lone "%" in a name as written', async () => {

@@ -18,6 +18,7 @@ export class ShowcaseStore {
       {
         currentTabIndex: observable,
         filtredGroupTab: observable.ref,
+        unknownName: computed,
         showcases: computed,
         offerGroups: computed,
         filterShocaseByName: action('ShowcaseStoreBase.filterShocaseByName'),
@@ -31,6 +32,11 @@ export class ShowcaseStore {
   /** The plain names of the loaded groups, in display order. */
   get showcases(): IPromiseBasedObservable<string[]> | undefined {
     return this.globalOfferStore.showcases;
+  }
+
+  /** The page was opened with a name that none of the loaded showcases has. */
+  get unknownName(): boolean {
+    return this.currentTabIndex < 0;
   }
 
   /** The loaded groups, in the order of `showcases`. */
@@ -49,9 +55,8 @@ export class ShowcaseStore {
     const held = this.showcases;
     if (!held) return;
     const names = await held;
-    if (!names || names.length === 0) return;
-    const index = names.indexOf(decodeSegment(name));
-    if (index >= 0) await this.filterShowcaseFilter(index);
+    // An unknown name selects no tab, so the page tells it instead of showing another showcase.
+    await this.filterShowcaseFilter(names?.indexOf(decodeSegment(name)) ?? -1);
   }
 
   async filterShowcaseFilter(index: number): Promise<void> {
