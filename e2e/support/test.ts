@@ -8,12 +8,15 @@ export { expect };
 
 /** Fades, ripples and slides drawn by the page have ended (endless ones, like spinners, aside), and its fonts are in. */
 export async function animationsEnded(page: Page): Promise<void> {
-  await page.waitForFunction(async () => {
+  await page.evaluate(async () => {
     await document.fonts.ready;
-    return document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity);
   });
+  // A plain predicate: an async one returns a promise, which counts as true at once.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
 }
 
 /** Serious and critical violations on the page as it stands, once its fades have ended. */
