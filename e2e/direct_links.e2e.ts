@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { dismissPromotion, picturesLoaded, signInDemoShopper } from './support/demo_shopper';
+import { dismissPromotion, picturesLoaded, signInDemoShopper, tab } from './support/demo_shopper';
 
 async function snapshot(page: Page, name: string): Promise<void> {
   await picturesLoaded(page);
@@ -41,5 +41,39 @@ test('a showcase keeps its offers across a reload and from a link in a fresh pag
   await expect(fresh.getByRole('tab', { name: 'Hortifrúti' })).toHaveAttribute('aria-selected', 'false');
   await expect(fresh.getByRole('progressbar')).toHaveCount(0);
   await snapshot(fresh, '3_unknown_showcase');
+  await fresh.close();
+});
+
+test("a department's results are the same across a reload and from a link in a fresh page", async ({
+  page,
+}) => {
+  await signInDemoShopper(page);
+  await dismissPromotion(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home-module\/home-page$/);
+  await tab(page, 'Busca').click();
+  await picturesLoaded(page);
+  await page.getByRole('region', { name: 'Departamentos' }).getByText('Bebidas').click();
+  await expect(page).toHaveURL(/\/offer-result-page\/Bebidas$/);
+  await expect(page.getByText('Cerveja Lata 350ml')).toBeVisible();
+  const cards = await cardNames(page);
+  await snapshot(page, '4_department');
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Bebidas' })).toBeVisible();
+  await expect(page.getByText('Cerveja Lata 350ml')).toBeVisible();
+  await expect(page.getByText('Café Torrado 500g')).toHaveCount(0);
+  expect(await cardNames(page)).toEqual(cards);
+  await snapshot(page, '5_department_reloaded');
+
+  const fresh = await page.context().newPage();
+  await fresh.goto(page.url());
+  await expect(fresh.getByText('Cerveja Lata 350ml')).toBeVisible();
+  expect(await cardNames(fresh)).toEqual(cards);
+
+  // A search opened from its address filters by its text.
+  await fresh.goto('/tabs-module/find-offers-modules/offer-result-page/caf%C3%A9');
+  await expect(fresh.getByText('Café Torrado 500g')).toBeVisible();
+  await expect(fresh.getByText('Cerveja Lata 350ml')).toHaveCount(0);
   await fresh.close();
 });

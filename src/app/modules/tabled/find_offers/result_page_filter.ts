@@ -1,3 +1,8 @@
+import type { CategoryMap } from '../../../domain/models/configuration/category_map';
+
+/** The all-offers page's title; it filters by nothing. */
+export const ALL_OFFERS_TITLE = 'Ofertas';
+
 /** What every way into the offer results hands to the result page. */
 export class ResultPageFilter {
   readonly text?: string;
@@ -11,5 +16,17 @@ export class ResultPageFilter {
   /** A category value names one or more categories, joined by ";" or ","; parts are kept as they are. */
   static splitCategories(value: string): string[] {
     return value.split(/[;,]/);
+  }
+
+  /**
+   * The filter a page opened from its address alone (a link, a reload) stands for: its title
+   * is a department's label, the all-offers title, or the search text.
+   */
+  static fromTitle(title: string, departments: readonly CategoryMap[]): ResultPageFilter {
+    const department = departments.find((category) => category.label === title && category.valor);
+    if (department)
+      return new ResultPageFilter({ categories: ResultPageFilter.splitCategories(department.valor) });
+    if (title === ALL_OFFERS_TITLE) return new ResultPageFilter();
+    return new ResultPageFilter({ text: title });
   }
 }

@@ -14,7 +14,7 @@ import type { QOROffer } from '../../../domain/models/offer/qor_offer';
 import type { QOROfferGroup } from '../../../domain/models/offer/qor_offer_group';
 import { ShowcaseLayout } from '../../../domain/models/offer/qor_showcase_mapping';
 import type { IBannerService } from '../../../domain/services/banner/i_banner_service';
-import { ResultPageFilter } from '../find_offers/result_page_filter';
+import { ALL_OFFERS_TITLE, ResultPageFilter } from '../find_offers/result_page_filter';
 import { encodeSegment } from '../../../shared/pages/route_segment';
 import type { TabledStore } from '../tabled_store';
 
@@ -177,7 +177,7 @@ export class HomeStore {
   }
 
   navigateViewAlloffers(): Promise<unknown> {
-    return this.tabled.pushPage(ETabs.offers, '/offer-result-page/Ofertas', {
+    return this.tabled.pushPage(ETabs.offers, `/offer-result-page/${ALL_OFFERS_TITLE}`, {
       arguments: new ResultPageFilter(),
     });
   }
