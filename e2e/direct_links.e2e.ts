@@ -71,9 +71,9 @@ test("a department's results are the same across a reload and from a link in a f
   await expect(fresh.getByText('Cerveja Lata 350ml')).toBeVisible();
   expect(await cardNames(fresh)).toEqual(cards);
 
-  // A search opened from its address filters by its text.
-  await fresh.goto('/tabs-module/find-offers-modules/offer-result-page/caf%C3%A9');
+  // A title that names no department (a link into the app) filters by nothing: every offer.
+  await fresh.goto('/tabs-module/find-offers-modules/offer-result-page/123');
+  await expect(fresh.getByText('Picanha Bovina')).toBeVisible();
   await expect(fresh.getByText('Café Torrado 500g')).toBeVisible();
-  await expect(fresh.getByText('Cerveja Lata 350ml')).toHaveCount(0);
   await fresh.close();
 });

@@ -12,10 +12,10 @@ describe('ResultPageFilter.fromTitle', () => {
   it.each([
     ["a department's label: its categories", 'Bebidas', { categories: ['BEBIDAS', 'Refrigerantes'] }],
     ['the all-offers title: nothing', 'Ofertas', {}],
-    ['an empty title: nothing', '', { text: '' }],
-    ['a label in other case: the search text', 'bebidas', { text: 'bebidas' }],
-    ['a department without a value: the search text', 'Padaria', { text: 'Padaria' }],
-    ['any other title: the search text', 'café 100%', { text: 'café 100%' }],
+    ['an empty title: nothing', '', {}],
+    ['a label in other case: nothing', 'bebidas', {}],
+    ['a department without a value: nothing', 'Padaria', {}],
+    ["a link's segment: nothing", '123', {}],
   ])('takes %s', (_, title, expected) => {
     const filter = ResultPageFilter.fromTitle(title, departments);
     expect({ text: filter.text, categories: filter.categories }).toEqual({
@@ -25,7 +25,8 @@ describe('ResultPageFilter.fromTitle', () => {
     });
   });
 
-  it('without departments loaded, takes the title as the search text', () => {
-    expect(ResultPageFilter.fromTitle('Bebidas', []).text).toBe('Bebidas');
+  it('without departments loaded, filters by nothing', () => {
+    const filter = ResultPageFilter.fromTitle('Bebidas', []);
+    expect([filter.text, filter.categories]).toEqual([undefined, undefined]);
   });
 });

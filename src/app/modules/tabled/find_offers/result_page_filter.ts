@@ -19,14 +19,14 @@ export class ResultPageFilter {
   }
 
   /**
-   * The filter a page opened from its address alone (a link, a reload) stands for: its title
-   * is a department's label, the all-offers title, or the search text.
+   * The filter a page opened from its address alone (a link, a reload) stands for: a
+   * department's label gives its categories; any other title (the all-offers one, a link's
+   * segment) nothing, so the page shows every offer, as a result page opened without a filter does.
    */
   static fromTitle(title: string, departments: readonly CategoryMap[]): ResultPageFilter {
     const department = departments.find((category) => category.label === title && category.valor);
     if (department)
       return new ResultPageFilter({ categories: ResultPageFilter.splitCategories(department.valor) });
-    if (title === ALL_OFFERS_TITLE) return new ResultPageFilter();
-    return new ResultPageFilter({ text: title });
+    return new ResultPageFilter();
   }
 }
