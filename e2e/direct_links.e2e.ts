@@ -77,3 +77,24 @@ test("a department's results are the same across a reload and from a link in a f
   await expect(fresh.getByText('Café Torrado 500g')).toBeVisible();
   await fresh.close();
 });
+
+test('a typed search shows the same results after a reload', async ({ page }) => {
+  await signInDemoShopper(page);
+  await dismissPromotion(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home-module\/home-page$/);
+  await tab(page, 'Busca').click();
+  const search = page.getByRole('textbox', { name: 'O que você procura hoje?' });
+  await search.fill('café');
+  await search.press('Enter');
+  await expect(page).toHaveURL(/\/offer-result-page\/caf%C3%A9$/);
+  await expect(page.getByText('Café Torrado 500g')).toBeVisible();
+  const cards = await cardNames(page);
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'café', exact: true })).toBeVisible();
+  await expect(page.getByText('Café Torrado 500g')).toBeVisible();
+  await expect(page.getByText('Picanha Bovina')).toHaveCount(0);
+  expect(await cardNames(page)).toEqual(cards);
+  await snapshot(page, '6_search_reloaded');
+});

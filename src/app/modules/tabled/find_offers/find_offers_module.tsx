@@ -35,7 +35,7 @@ export class FindOffersModule extends Module {
       new ChildRoute('/offer-result-page/:title', {
         child: (args) => (
           <OfferResultPage
-            filter={args.data instanceof ResultPageFilter ? args.data : filterOfAddress(args)}
+            filter={ResultPageFilter.fromData(args.data) ?? filterOfAddress(args)}
             title={lastRawSegment(args)}
           />
         ),

@@ -18,10 +18,13 @@ import { ResultPageFilter } from './result_page_filter';
 
 export const RESULT_PAGE_ROUTE = '/offer-result-page';
 
-/** The results of a search text (which may be empty). */
+/**
+ * The results of a search text (which may be empty). The filter goes as text: its title
+ * cannot tell a search from a link, so a reload takes the filter the page keeps.
+ */
 export function navigateFilterName(tabled: TabledStore, text: string): Promise<unknown> {
   return tabled.pushPage(ETabs.offers, `${RESULT_PAGE_ROUTE}/${encodeSegment(text)}`, {
-    arguments: new ResultPageFilter({ text }),
+    arguments: new ResultPageFilter({ text }).toText(),
   });
 }
 

@@ -30,3 +30,18 @@ describe('ResultPageFilter.fromTitle', () => {
     expect([filter.text, filter.categories]).toEqual([undefined, undefined]);
   });
 });
+
+describe('ResultPageFilter.fromData', () => {
+  it('gives back a filter from itself or from its text', () => {
+    const search = new ResultPageFilter({ text: 'café' });
+    expect(ResultPageFilter.fromData(search)).toBe(search);
+    const again = ResultPageFilter.fromData(new ResultPageFilter({ categories: ['A', 'B'] }).toText());
+    expect([again?.text, again?.categories]).toEqual([undefined, ['A', 'B']]);
+    expect(ResultPageFilter.fromData(search.toText())?.text).toBe('café');
+  });
+
+  it.each([undefined, 42, 'not json', '{"text": 1, "categories": [1]}'])('reads %j as no filter or an empty one', (data) => {
+    const filter = ResultPageFilter.fromData(data);
+    expect([filter?.text, filter?.categories]).toEqual([undefined, undefined]);
+  });
+});

@@ -13,6 +13,27 @@ export class ResultPageFilter {
     this.categories = init.categories;
   }
 
+  /** As plain text, which a page keeps across a reload. */
+  toText(): string {
+    return JSON.stringify({ text: this.text, categories: this.categories });
+  }
+
+  /** The filter a page was opened with: itself, or its text; none for anything else. */
+  static fromData(data: unknown): ResultPageFilter | undefined {
+    if (data instanceof ResultPageFilter) return data;
+    if (typeof data !== 'string') return undefined;
+    try {
+      const { text, categories } = JSON.parse(data) as { text?: unknown; categories?: unknown };
+      return new ResultPageFilter({
+        text: typeof text === 'string' ? text : undefined,
+        categories:
+          Array.isArray(categories) && categories.every((c) => typeof c === 'string') ? categories : undefined,
+      });
+    } catch {
+      return undefined;
+    }
+  }
+
   /** A category value names one or more categories, joined by ";" or ","; parts are kept as they are. */
   static splitCategories(value: string): string[] {
     return value.split(/[;,]/);
