@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Modular } from '../../../platform/modular/modular';
-import { CampaignTermsView } from '../../shared/components/campaign/campaign_terms_view';
-import { PageLoadingView } from '../../shared/components/loading_view';
+import { CampaignTermsPageView } from '../../shared/components/campaign/campaign_terms_view';
 import { CashbackStore } from './cashback_store';
 
 /** The cashback campaign's regulation, accepted here before the balance is shown. */
@@ -13,13 +12,9 @@ export const CashbackTermsPage = observer(function CashbackTermsPage() {
     if (!terms.currentCampaign) terms.init();
     return terms;
   });
-  const future = store.currentCampaign;
-  if (!future || future.state === 'pending') return <PageLoadingView />;
-  const campaign = future.state === 'fulfilled' ? future.value : null;
   return (
-    <CampaignTermsView
-      title={campaign?.name ?? ''}
-      regulation={campaign?.regulation ?? ''}
+    <CampaignTermsPageView
+      campaign={store.currentCampaign}
       accept={() => store.acceptTerms()}
       onAccepted={() => store.redirectCashback()}
     />

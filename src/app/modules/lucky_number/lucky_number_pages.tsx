@@ -5,11 +5,11 @@ import { Modular } from '../../../platform/modular/modular';
 import { getMargin } from '../../core/utils/size_utils';
 import { MaterialColors } from '../../domain/theme/toolkit/material_colors';
 import { BorderSide } from '../../domain/theme/toolkit/border_side';
-import { CampaignTermsView } from '../../shared/components/campaign/campaign_terms_view';
+import { CampaignTermsPageView } from '../../shared/components/campaign/campaign_terms_view';
 import { ValidityGame } from '../../shared/components/campaign/validity_game';
 import { ImageView } from '../../shared/components/image_view';
 import { Label, LabelSize } from '../../shared/components/label';
-import { LoadingView, PageLoadingView } from '../../shared/components/loading_view';
+import { LoadingView } from '../../shared/components/loading_view';
 import { MainAppBar } from '../../shared/components/main_app_bar';
 import { MainButton } from '../../shared/components/main_button';
 import { useDialogContext } from '../../shared/components/modals/dialog_host';
@@ -139,13 +139,9 @@ export const LuckyNumberTermsPage = observer(function LuckyNumberTermsPage() {
     terms.init();
     return terms;
   });
-  const future = store.currentCampaign;
-  if (!future || future.state === 'pending') return <PageLoadingView />;
-  const campaign = future.state === 'fulfilled' ? future.value : null;
   return (
-    <CampaignTermsView
-      title={campaign?.name ?? ''}
-      regulation={campaign?.regulation ?? ''}
+    <CampaignTermsPageView
+      campaign={store.currentCampaign}
       accept={() => store.acceptTermsAsync()}
       onAccepted={() => store.redirectCampaigns()}
     />

@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { getMargin } from '../../../core/utils/size_utils';
 import { RequiredFieldsException } from '../../../domain/models/exceptions/required_fields_exception';
-import { LoadingView } from '../loading_view';
+import type { Future } from '../../../core/stores/campaign/campaign_store_support';
+import { LoadingView, PageLoadingView } from '../loading_view';
 import { MainAppBar } from '../main_app_bar';
 import { MainButton } from '../main_button';
 import { MainHtml } from '../main_html';
@@ -75,5 +76,28 @@ export const CampaignTermsView = observer(function CampaignTermsView({
         )}
       </div>
     </main>
+  );
+});
+
+/**
+ * The regulation page of a campaign as it is searched: the whole-page progress while the
+ * search runs, then the campaign's regulation (empty when there is none).
+ */
+export const CampaignTermsPageView = observer(function CampaignTermsPageView({
+  campaign: future,
+  accept,
+  onAccepted,
+}: {
+  campaign: Future<{ name?: string | null; regulation?: string | null } | null> | undefined;
+} & Pick<CampaignTermsViewProps, 'accept' | 'onAccepted'>) {
+  if (!future || future.state === 'pending') return <PageLoadingView />;
+  const campaign = future.state === 'fulfilled' ? future.value : null;
+  return (
+    <CampaignTermsView
+      title={campaign?.name ?? ''}
+      regulation={campaign?.regulation ?? ''}
+      accept={accept}
+      onAccepted={onAccepted}
+    />
   );
 });
