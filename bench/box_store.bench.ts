@@ -107,7 +107,9 @@ async function fsMapBaseline(folder: string, { records, lazy }: Workload): Promi
   return { open: openTime, read, append, compact };
 }
 
-const workloads: Workload[] = SIZES.flatMap((records) => [
+/** BOX_SIZES=10000,50000 runs only those sizes (for a quicker look; the figures come from all). */
+const sizes = process.env.BOX_SIZES ? process.env.BOX_SIZES.split(',').map(Number) : SIZES;
+const workloads: Workload[] = sizes.flatMap((records) => [
   { records, lazy: true },
   { records, lazy: false },
 ]);
@@ -149,7 +151,7 @@ async function chromiumPart(): Promise<Pair[] | string> {
 
 export async function run(): Promise<void> {
   console.log(
-    `lazy and full boxes of ${SIZES.join(', ')} records (a tenth replaced), ${READS} random reads, ` +
+    `lazy and full boxes of ${sizes.join(', ')} records (a tenth replaced), ${READS} random reads, ` +
       `${APPENDS} appends, compaction; medians of ${RUNS} runs, box and baseline in turns`,
   );
   const rows: Array<[string, Timings, Timings | undefined]> = [];

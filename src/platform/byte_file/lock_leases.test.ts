@@ -31,6 +31,32 @@ describe('LockLeases', () => {
     expect(locks.grants).toEqual(['box', 'box']);
   });
 
+  it('runs a section asked while the grant waits for its idle turn without waiting for the turn', async () => {
+    const locks = new FakeLockManager();
+    let endTurn = () => {};
+    let turns = 0;
+    // An idle turn that only ends when the test says so.
+    const page = new LockLeases(
+      locks,
+      () => new Promise<void>((resolve) => ((endTurn = resolve), turns++)),
+      Infinity,
+    );
+    await page.run('box', async () => 'a');
+    // Asked in answer to the first section's end: no turn waited for.
+    await page.run('box', async () => 'b');
+    expect(turns).toBe(0);
+    // Asked after a timer, while the grant waits for its turn: runs now, under the same grant.
+    await turn();
+    expect(turns).toBe(1);
+    expect(await page.run('box', async () => 'c')).toBe('c');
+    expect(locks.grants).toEqual(['box']);
+    await turn();
+    endTurn();
+    await turn();
+    await page.run('box', async () => 'd');
+    expect(locks.grants).toEqual(['box', 'box']);
+  });
+
   it('asks for the lock again once it was held for its time, however busy', async () => {
     const locks = new FakeLockManager();
     const page = new LockLeases(locks, turn, 0);

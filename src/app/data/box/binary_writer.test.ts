@@ -247,4 +247,24 @@ describe('frames', () => {
       expect(() => decodeFrame(bytes, 0, bytes.length, 0)).toThrow(new BoxError(BoxErrors.invalidText));
     }
   });
+
+  it('writes the same frames again after a reset, also once a big batch grew and dropped its buffer', () => {
+    const w = new BinaryWriter(registry());
+    const big = 'x'.repeat(100_000);
+    for (const [key, value] of [
+      [1, 'um'],
+      [2, big],
+      ['três', new Point(1, 2)],
+    ] as const) {
+      w.reset();
+      w.writeFrame(key, value);
+      expect(hex(w.bytes())).toBe(hex(frameOf(key, value)));
+    }
+    // A frame that failed half-way leaves nothing for the next batch.
+    w.reset();
+    expect(() => w.writeFrame(4, new Date())).toThrow();
+    w.reset();
+    w.writeFrame(5, undefined, true);
+    expect(hex(w.bytes())).toBe(hex(frameOf(5)));
+  });
 });

@@ -14,6 +14,9 @@ const ELEMENT_HINT: Partial<Record<ValueHint, ValueHint>> = {
   stringList: 'string',
 };
 
+/** A writer kept between batches lets go of a buffer grown past this size. */
+const KEPT_SIZE = 64 * 1024;
+
 /** Builds frames and values into one growing buffer. */
 export class BinaryWriter implements BoxWriter {
   private buffer: Uint8Array;
@@ -30,6 +33,15 @@ export class BinaryWriter implements BoxWriter {
 
   get length(): number {
     return this.pos;
+  }
+
+  /** Starts over, keeping the buffer unless it grew large for one big batch. */
+  reset(): void {
+    this.pos = 0;
+    if (this.buffer.length > KEPT_SIZE) {
+      this.buffer = new Uint8Array(KEPT_SIZE);
+      this.view = new DataView(this.buffer.buffer);
+    }
   }
 
   /** The bytes written so far (a view, valid until the next write). */

@@ -73,6 +73,7 @@ export abstract class BoxBase<T> implements BoxHome {
   /** What the last saved index covers, and the saving in progress. */
   private indexed: FileStat = { length: 0, generation: -1 };
   private saving: Promise<void> = Promise.resolve();
+  private writer?: BinaryWriter;
 
   constructor(
     readonly name: string,
@@ -288,7 +289,9 @@ export abstract class BoxBase<T> implements BoxHome {
     autoIncrement: number,
     retry: boolean,
   ): Promise<PlannedFrame[] | undefined> {
-    const writer = new BinaryWriter(this.context.registry);
+    // One writer for the box's appends (they run one at a time, and every file copies the bytes).
+    const writer = (this.writer ??= new BinaryWriter(this.context.registry));
+    writer.reset();
     const frames: Frame[] = [];
     let offset = this.end;
     try {
