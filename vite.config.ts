@@ -4,6 +4,7 @@ import { defineConfig, loadEnv, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
 import { cacheHeaders } from './tools/build/cache_headers.ts';
 import { editionBuild } from './tools/build/edition_build.ts';
+import { firstScreenHtml } from './tools/build/first_screen_html.ts';
 import { precacheManifest } from './tools/build/precache_manifest.ts';
 
 const backendPort = Number(process.env.BACKEND_PORT ?? 8787);
@@ -53,6 +54,8 @@ export default defineConfig(({ mode }) => ({
     editionBuild(loadEnv(mode, import.meta.dirname).VITE_FLAVOR),
     precacheManifest(),
     cacheHeaders(),
+    // A start at "/" opens the splash, then a visitor's welcome page.
+    firstScreenHtml(['src/app/modules/splash/splash_module.tsx', 'src/app/modules/initial/initial_module.tsx']),
   ],
   // The SQLite build finds its WebAssembly file beside itself; pre-bundling would move it.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

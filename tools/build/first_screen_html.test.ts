@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import type { IndexHtmlTransformContext } from 'vite';
+import { chunksToPreload, inlineStylesheets } from './first_screen_html';
+
+type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
+
+function chunk(fileName: string, imports: string[], facadeModuleId: string | null = null) {
+  return { type: 'chunk', fileName, imports, facadeModuleId };
+}
+
+// The entry shares the runtime with the routes; the splash and the welcome page share a picture.
+const bundle = Object.fromEntries(
+  [
+    chunk('assets/main-1.js', ['assets/runtime-1.js'], '/app/src/main.ts'),
+    chunk('assets/runtime-1.js', []),
+    chunk('assets/splash-1.js', ['assets/runtime-1.js', 'assets/picture-1.js'], '/app/src/splash.tsx'),
+    chunk('assets/initial-1.js', ['assets/picture-1.js', 'assets/button-1.js'], '/app/src/initial.tsx'),
+    chunk('assets/picture-1.js', []),
+    chunk('assets/button-1.js', ['assets/runtime-1.js']),
+    chunk('assets/shop-1.js', ['assets/button-1.js'], '/app/src/shop.tsx'),
+    { type: 'asset', fileName: 'assets/main-1.css', source: '@font-face{font-family:X;src:url(/assets/x.woff2)}' },
+    { type: 'asset', fileName: 'assets/odd-1.css', source: new TextEncoder().encode('a{b:c}</style><x>') },
+  ].map((item) => [item.fileName, item]),
+) as unknown as Bundle;
+
+describe('chunksToPreload', () => {
+  it("lists the routes' chunks with what they import, in the routes' order, less what the entry loads", () => {
+    expect(chunksToPreload(bundle, 'assets/main-1.js', ['/app/src/splash.tsx', '/app/src/initial.tsx'])).toEqual([
+      'assets/splash-1.js',
+      'assets/picture-1.js',
+      'assets/initial-1.js',
+      'assets/button-1.js',
+    ]);
+  });
+
+  it('lists nothing for a module that has no chunk of its own', () => {
+    expect(chunksToPreload(bundle, 'assets/main-1.js', ['/app/src/main.ts', '/app/src/gone.tsx'])).toEqual([]);
+  });
+});
+
+describe('inlineStylesheets', () => {
+  it("writes the bundle's stylesheets into the page, in their links' place; others stay links", () => {
+    const html = [
+      '<link rel="stylesheet" crossorigin href="/assets/main-1.css">',
+      '<link rel="stylesheet" href="/assets/odd-1.css">',
+      '<link rel="stylesheet" href="https://fonts.example/x.css">',
+    ].join('\n');
+    expect(inlineStylesheets(html, bundle, '/').split('\n')).toEqual([
+      '<style>@font-face{font-family:X;src:url(/assets/x.woff2)}</style>',
+      // A stylesheet cannot end the element it is written into.
+      '<style>a{b:c}<\\/style><x></style>',
+      '<link rel="stylesheet" href="https://fonts.example/x.css">',
+    ]);
+  });
+});
