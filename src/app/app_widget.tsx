@@ -1,6 +1,5 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { ptBR } from '@mui/material/locale';
 import { createTheme, type Theme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -68,10 +67,13 @@ function startRootWork(store: ISignedInClient): void {
     .catch((error: unknown) => console.debug(error));
 }
 
-const localized = new WeakMap<ThemeRecord, Theme>();
+// MUI's Portuguese texts are left out: they name only components the app does not draw
+// (pagination, breadcrumbs, rating, autocomplete, alert), and their module builds a number
+// format as it loads, a long moment of a phone's first screen.
+const built = new WeakMap<ThemeRecord, Theme>();
 function muiThemeOf(record: ThemeRecord): Theme {
-  let theme = localized.get(record);
-  if (!theme) localized.set(record, (theme = createTheme(toMuiTheme(record), ptBR)));
+  let theme = built.get(record);
+  if (!theme) built.set(record, (theme = createTheme(toMuiTheme(record))));
   return theme;
 }
 
