@@ -2,8 +2,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { StaleFileError, type ByteFileSystem } from './byte_file_system';
+import { FakeLockManager } from './fake_lock_manager';
 import { IndexedDbFileSystem, MAX_CHUNK } from './indexed_db_file_system';
 import { MemoryFileSystem } from './memory_file_system';
 import { NodeFileSystem } from './node_file_system';
@@ -219,5 +220,43 @@ describe('the IndexedDB byte files', () => {
     const now = await mine.stat();
     await mine.append(bytes(4), now);
     expect(text(await mine.read(0, 10))).toBe('9,4');
+  });
+
+  it('looks the record up only for the first append of each grant of the file’s lock, or after a cut', async () => {
+    const factory = new IDBFactory();
+    const locks = new FakeLockManager();
+    const [page, worker] = [0, 1].map(
+      () => new IndexedDbFileSystem({ factory, keyRange: IDBKeyRange, dbName: 'files', locks }),
+    );
+    const mine = await page.open('g.hive');
+    const theirs = await worker.open('g.hive');
+    const lookUps = vi.spyOn(IndexedDbFileSystem, 'getMeta');
+    let known = { length: 0, generation: 0 };
+    const section = (task: () => Promise<void>) => page.exclusive('g.hive', task);
+    // Three appends under one grant: the first checks the record, the others write at once.
+    await section(async () => {
+      for (const value of [1, 2, 3]) {
+        await mine.append(bytes(value), known);
+        known = { length: known.length + 1, generation: 0 };
+      }
+    });
+    expect(lookUps).toHaveBeenCalledTimes(1);
+    // Another context appends under its own grant: the next grant here checks, and refuses.
+    await worker.exclusive('g.hive', async () => theirs.append(bytes(4), await theirs.stat()));
+    await expect(section(() => mine.append(bytes(5), known))).rejects.toBeInstanceOf(StaleFileError);
+    // A cut, or an append from a length other than the one written, is checked too.
+    await section(async () => {
+      known = await mine.stat();
+      await mine.append(bytes(6), known);
+      await mine.truncate(2);
+      await expect(mine.append(bytes(7), { length: 5, generation: known.generation })).rejects.toBeInstanceOf(
+        StaleFileError,
+      );
+      known = await mine.stat();
+      await mine.append(bytes(8), known);
+      await expect(mine.append(bytes(9), known)).rejects.toBeInstanceOf(StaleFileError);
+    });
+    expect(text(await mine.read(0, 10))).toBe('1,2,8');
+    lookUps.mockRestore();
   });
 });

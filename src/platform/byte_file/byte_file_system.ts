@@ -54,7 +54,10 @@ export interface ByteFileSystem {
   delete(name: string): Promise<void>;
   /** Moves `from` onto `to`, replacing it; `to`'s generation moves on. */
   replace(from: string, to: string): Promise<void>;
-  /** Runs `task` while no other task of any context holds the same name. Not re-entrant. */
+  /**
+   * Runs `task` while no other task of any context holds the same name. Not re-entrant. Every
+   * change to a file is made inside the section of its name; a backend may rely on that.
+   */
   exclusive<T>(name: string, task: () => Promise<T>): Promise<T>;
   /** Where the backend keeps a lock file while a box is open: creates it and gives its remover. */
   markOpen?(name: string): Promise<() => Promise<void>>;

@@ -126,6 +126,11 @@ export class IndexedDbFileSystem implements ByteFileSystem {
   private readonly keyRange: typeof IDBKeyRange;
   private readonly leases: LockLeases | null;
   private db?: Promise<IDBDatabase>;
+  /**
+   * Files' records as this context last wrote them, each with the grant of the file's Web Lock it
+   * held then: while that grant lasts, no other context can have changed the record.
+   */
+  private readonly written = new Map<string, { grant: object; meta: FileMeta }>();
 
   constructor(options: IndexedDbFileSystemOptions = {}) {
     this.dbName = options.dbName ?? 'qor_documents';
@@ -212,6 +217,7 @@ export class IndexedDbFileSystem implements ByteFileSystem {
 
   async open(name: string): Promise<ByteFile> {
     checkFileName(name);
+    this.forget(name);
     await this.transaction<void>('readwrite', (tx, done) =>
       IndexedDbFileSystem.getMeta(tx, name, (meta) => {
         if (!meta)
@@ -224,6 +230,7 @@ export class IndexedDbFileSystem implements ByteFileSystem {
 
   async delete(name: string): Promise<void> {
     checkFileName(name);
+    this.forget(name);
     await this.transaction<void>('readwrite', (tx, done) =>
       IndexedDbFileSystem.getMeta(tx, name, (meta) => {
         if (meta) {
@@ -239,6 +246,8 @@ export class IndexedDbFileSystem implements ByteFileSystem {
   async replace(from: string, to: string): Promise<void> {
     checkFileName(from);
     checkFileName(to);
+    this.forget(from);
+    this.forget(to);
     await this.transaction<void>('readwrite', (tx, done, fail) =>
       IndexedDbFileSystem.getMeta(tx, from, (source) => {
         if (!source) return fail(new Error(`No such file: ${from}`));
@@ -258,10 +267,37 @@ export class IndexedDbFileSystem implements ByteFileSystem {
     );
   }
 
+  private lockName(name: string): string {
+    return `${this.dbName}/${name}`;
+  }
+
   exclusive<T>(name: string, task: () => Promise<T>): Promise<T> {
-    const lockName = `${this.dbName}/${name}`;
+    const lockName = this.lockName(name);
     if (this.leases) return this.leases.run(lockName, task);
     return fallbackMutex.run(lockName, task);
+  }
+
+  /**
+   * The grant of the file's Web Lock this context holds now. Only Web Locks keep other contexts
+   * out; the stand-in lock of a context without them does not.
+   */
+  grantOf(name: string): object | undefined {
+    return this.leases?.holding(this.lockName(name));
+  }
+
+  /** The file's record as this context wrote it under `grant`, taken out (it is put back once written again). */
+  takeWritten(name: string, grant: object): FileMeta | undefined {
+    const entry = this.written.get(name);
+    this.written.delete(name);
+    return entry?.grant === grant ? entry.meta : undefined;
+  }
+
+  noteWritten(name: string, grant: object, meta: FileMeta): void {
+    if (this.grantOf(name) === grant) this.written.set(name, { grant, meta });
+  }
+
+  forget(name: string): void {
+    this.written.delete(name);
   }
 }
 
@@ -470,6 +506,12 @@ class IndexedDbFile implements ByteFile {
     const starts = cuts(bytes.length, records);
     const pieces = starts.map((start, i) => bytes.slice(start, starts[i + 1] ?? bytes.length));
     const id = this.id;
+    // Under the file's lock, held without a break since this context last wrote the record, the
+    // record is as written: nothing to look up. Otherwise it is checked in the same transaction.
+    const grant = expected && this.fs.grantOf(this.name);
+    const mine = grant ? this.fs.takeWritten(this.name, grant) : undefined;
+    const sure =
+      mine && mine.id === id && mine.length === expected!.length && mine.generation === expected!.generation;
     let written: FileMeta | undefined;
     await this.fs.transaction<void>('readwrite', (tx, done, fail) => {
       const write = (meta: FileMeta) => {
@@ -483,6 +525,11 @@ class IndexedDbFile implements ByteFile {
       };
       const matches = (meta: FileMeta) =>
         meta.length === expected!.length && meta.generation === expected!.generation;
+      if (sure) {
+        write(mine);
+        done();
+        return;
+      }
       if (id !== undefined && expected) {
         // The file as the caller knows it: written right behind the look-up (requests run in
         // order) and checked when the record comes back, so the append costs one round trip;
@@ -504,15 +551,18 @@ class IndexedDbFile implements ByteFile {
         done();
       });
     });
-    if (written)
+    if (written) {
+      if (grant) this.fs.noteWritten(this.name, grant, { ...written, length: written.length + bytes.length });
       this.learn(
         written,
         starts.map((start) => written!.length + start),
         pieces,
       );
+    }
   }
 
   async truncate(length: number): Promise<void> {
+    this.fs.forget(this.name);
     await this.fs.transaction<void>('readwrite', (tx, done, fail) =>
       IndexedDbFileSystem.getMeta(tx, this.name, (meta) => {
         if (!meta) return fail(this.missing());

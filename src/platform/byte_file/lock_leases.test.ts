@@ -57,6 +57,21 @@ describe('LockLeases', () => {
     expect(locks.grants).toEqual(['box', 'box']);
   });
 
+  it('names the grant it holds: the same while the lock is held without a break, none once let go', async () => {
+    const page = new LockLeases(new FakeLockManager(), turn, Infinity);
+    expect(page.holding('box')).toBeUndefined();
+    const first = await page.run('box', async () => page.holding('box'));
+    expect(first).toBeDefined();
+    expect(await page.run('box', async () => page.holding('box'))).toBe(first);
+    expect(page.holding('other')).toBeUndefined();
+    await turn();
+    await turn();
+    expect(page.holding('box')).toBeUndefined();
+    const second = await page.run('box', async () => page.holding('box'));
+    expect(second).toBeDefined();
+    expect(second).not.toBe(first);
+  });
+
   it('asks for the lock again once it was held for its time, however busy', async () => {
     const locks = new FakeLockManager();
     const page = new LockLeases(locks, turn, 0);

@@ -28,6 +28,8 @@ interface Job {
 interface Grant {
   jobs: Job[];
   wake?: () => void;
+  /** Set while the lock is held for these sections. */
+  granted?: boolean;
 }
 
 /**
@@ -63,6 +65,15 @@ export class LockLeases {
   }
 
   /**
+   * The grant under which this context holds the lock of `name` now, a token that stays the same
+   * as long as the lock is held without a break; undefined while it is not held.
+   */
+  holding(name: string): object | undefined {
+    const grant = this.held.get(name);
+    return grant?.granted ? grant : undefined;
+  }
+
+  /**
    * Waits until a section is asked or a turn of the event loop passes. A section asked in answer
    * to the one that ended comes within a few microtasks, and then no turn is waited for.
    */
@@ -83,6 +94,7 @@ export class LockLeases {
     this.held.set(name, grant);
     const queue = grant.jobs;
     const drain = async () => {
+      grant.granted = true;
       const until = Date.now() + this.maxHoldMs;
       for (;;) {
         while (queue.length > 0) await queue.shift()!.run();
