@@ -42,7 +42,16 @@ export async function withServedBuild<T>(name: string, measure: (url: string) =>
   const vite = join(root, 'node_modules/vite/bin/vite.js');
   execFileSync(
     process.execPath,
-    [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+    [
+      vite,
+      'build',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--logLevel',
+      'error',
+      ...(process.env.BENCH_UNMINIFIED ? ['--minify', 'false'] : []),
+    ],
     {
       cwd: root,
       stdio: 'inherit',
@@ -82,4 +91,11 @@ export async function signInThroughPages(page: Page, base: string): Promise<void
   const stores = page.getByRole('radiogroup', { name: 'Lojas' }).getByRole('radio');
   await stores.first().click({ timeout: 30_000 });
   await page.waitForURL(/\/tabs-module\/home-module/, { timeout: 30_000 });
+  // A shopper who opens the app again has seen the home whole once, its pictures included.
+  await page.getByTestId('offer-card').first().waitFor({ timeout: 30_000 });
+  await page
+    .waitForFunction(() => Array.from(document.images).every((image) => image.complete), null, {
+      timeout: 15_000,
+    })
+    .catch(() => undefined);
 }

@@ -4,6 +4,7 @@ import { PermissionsPort } from '../../../platform/permissions/permissions_port'
 import { ChildRoute, Module } from '../../../platform/modular/routes';
 import { GlobalStore } from '../../core/stores/global_store';
 import { ILogger } from '../../domain/logs/i_logger';
+import { ApiEndpoints } from '../../domain/services/api_client/api_configuration';
 import { SplashPage } from './splash_page';
 import { SplashStore } from './splash_store';
 
@@ -19,6 +20,12 @@ export class SplashModule extends Module {
             i.get(ILogger),
             i.get(PermissionsPort),
             i.get(FacebookLoginPort),
+            (client) => {
+              const endpoints = i.get(ApiEndpoints);
+              import('../tabled/home/home_reads_ahead')
+                .then((reads) => reads.sendHomeReadsAhead(endpoints, client))
+                .catch(() => {}); // the home asks itself
+            },
           ),
       ),
     ];

@@ -27,6 +27,7 @@ interface Setup {
 
 function setup({ client, settings = {}, loadFailures = 0, tracking = 'denied' }: Setup = {}) {
   const steps: string[] = [];
+  const readsAhead = vi.fn((c: QORClient) => void steps.push(`reads ahead ${c.id}`));
   const navigate = vi.fn(async (path: string) => void steps.push(`navigate ${path}`));
   const preload = vi.fn(async (path: string) => void steps.push(`preload ${path}`));
   vi.spyOn(Modular, 'to', 'get').mockReturnValue({ navigate, preload } as unknown as ModularNavigator);
@@ -48,8 +49,8 @@ function setup({ client, settings = {}, loadFailures = 0, tracking = 'denied' }:
   const permissions = new MemoryPermissions();
   permissions.answers.set('appTrackingTransparency', tracking);
   const facebook = new MemoryFacebookLogin({});
-  const store = new SplashStore(global, logger, permissions, facebook);
-  return { store, global, logger, permissions, facebook, steps, navigate, preload };
+  const store = new SplashStore(global, logger, permissions, facebook, readsAhead);
+  return { store, global, logger, permissions, facebook, steps, navigate, preload, readsAhead };
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -158,11 +159,21 @@ describe('preloading the way on', () => {
     store.start();
     store.start();
     await vi.waitFor(() => expect(preload).toHaveBeenCalledWith(SIGNED_IN_HOME));
-    expect(steps).toEqual([`preload ${SIGNED_IN_HOME}`]);
+    expect(steps).toEqual(['reads ahead c-1', `preload ${SIGNED_IN_HOME}`]);
     settingsArrive();
     await store.run;
     expect(preload).toHaveBeenCalledTimes(1);
     expect(steps.at(-1)).toBe(`navigate ${SIGNED_IN_HOME}`);
+  });
+
+  it.each([
+    ['nobody signed in', undefined],
+    ['a client without a favourite store', client('c-1')],
+  ])('sends the home reads ahead only for a start that ends on the home: none with %s', async (_, cached) => {
+    const { store, preload, readsAhead } = setup({ client: cached });
+    store.start();
+    await vi.waitFor(() => expect(preload).toHaveBeenCalled());
+    expect(readsAhead).not.toHaveBeenCalled();
   });
 });
 

@@ -37,6 +37,8 @@ export class SplashStore {
       FacebookLoginPort,
       'setAutoLogAppEventsEnabled' | 'isAutoLogAppEventsEnabled'
     >,
+    /** Sends the signed-in home's first reads for the cached client. */
+    private readonly sendHomeReadsAhead: (client: QORClient) => void = () => {},
   ) {
     makeObservable(
       this,
@@ -72,11 +74,13 @@ export class SplashStore {
     void this.preloadDestination();
   }
 
-  /** The code of the page the start ends on downloads while the settings load. */
+  /** The code of the page the start ends on, and the home's reads, load while the settings do. */
   private async preloadDestination(): Promise<void> {
     try {
       const client = await this.globalStore.autenticateUser;
-      await Modular.to.preload(startDestination(client));
+      const destination = startDestination(client);
+      if (client && destination === SIGNED_IN_HOME) this.sendHomeReadsAhead(client);
+      await Modular.to.preload(destination);
     } catch {
       // the navigation loads it, or reports why it cannot
     }

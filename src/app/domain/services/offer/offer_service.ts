@@ -1,3 +1,4 @@
+import type { HttpRequest } from '../../../../platform/http/http_client';
 import type { DateTime } from '../../../core/utils/date_time';
 import { QORConsumedOffers } from '../../models/offer/qor_consumed_offers';
 import type { QOROfferGroup } from '../../models/offer/qor_offer_group';
@@ -10,12 +11,17 @@ export class OfferService extends IOfferService {
     super();
   }
 
+  /** The request of a store's offers, as `listOffersByClientId` sends it. */
+  static offersRequest(client: ApiClient, clientId: string, storeCode?: string | null): HttpRequest {
+    return client.createRequest(`/v1/oferta/cliente/${segment(clientId)}/${segment(storeCode)}`, 'GET');
+  }
+
   async listOffersByClientId(clientId: string, storeCode?: string | null): Promise<QOROfferGroup[]> {
     requireParam(clientId, 'Clientid');
-    const path = `/v1/oferta/cliente/${segment(clientId)}/${segment(storeCode)}`;
     // The offer model loads beside the request, and stays out of a visitor's first screen.
     const model = import('../../models/offer/qor_offer_group');
-    const body = await sendRequest(this.client, this.client.createRequest(path, 'GET'));
+    const request = OfferService.offersRequest(this.client, clientId, storeCode);
+    const body = await sendRequest(this.client, request);
     const { QOROfferGroup } = await model;
     if (body === '') return [];
     return listOrNothing(resultOf(body), QOROfferGroup.listFromJson);

@@ -1,3 +1,4 @@
+import type { HttpRequest } from '../../../../platform/http/http_client';
 import type { QOROfferActivation } from '../../models/offer/qor_offer_activation';
 import type { ApiClient } from '../api_client/api_client';
 import {
@@ -23,12 +24,17 @@ export class OfferActivationService extends IOfferActivationService {
     await sendToBackEnd(this.client, request);
   }
 
+  /** The request of a client's activations, as `getActivatedOffers` sends it. */
+  static activationsRequest(client: ApiClient, clientId: string): HttpRequest {
+    return client.createRequest(`/v2/ativacaooferta/cliente/${segment(clientId)}`, 'GET');
+  }
+
   async getActivatedOffers(clientId: string): Promise<QOROfferActivation[]> {
     requireParam(clientId, 'Clientid');
-    const path = `/v2/ativacaooferta/cliente/${segment(clientId)}`;
     // The offer model loads beside the request, and stays out of a visitor's first screen.
     const model = import('../../models/offer/qor_offer_activation');
-    const body = await sendRequest(this.client, this.client.createRequest(path, 'GET'));
+    const request = OfferActivationService.activationsRequest(this.client, clientId);
+    const body = await sendRequest(this.client, request);
     const { QOROfferActivation } = await model;
     if (body === '') return [];
     return requiredList(resultOf(body), QOROfferActivation.listFromJson);

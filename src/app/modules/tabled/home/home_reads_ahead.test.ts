@@ -1,0 +1,53 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { runInAction } from 'mobx';
+import { afterAll, beforeAll, expect, it, vi } from 'vitest';
+import { QORClient } from '../../../domain/models/client/qor_client';
+import { FavoriteStore } from '../../../domain/models/favorite_store/favorite_store';
+import { ApiClient } from '../../../domain/services/api_client/api_client';
+import { ApiConfiguration, ApiEndpoints } from '../../../domain/services/api_client/api_configuration';
+import { BannerService } from '../../../domain/services/banner/banner_service';
+import { OfferService } from '../../../domain/services/offer/offer_service';
+import { OfferActivationService } from '../../../domain/services/offer_activation/offer_activation_service';
+import { sendHomeReadsAhead } from './home_reads_ahead';
+
+let server: Server;
+let endpoints: ApiEndpoints;
+const hits = new Map<string, number>();
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    hits.set(req.url ?? '', (hits.get(req.url ?? '') ?? 0) + 1);
+    res.setHeader('Content-Type', 'application/json').end('{"Result":[]}');
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/main/`;
+  endpoints = new ApiEndpoints(new ApiConfiguration(base, 'user', 'key'));
+});
+afterAll(
+  () =>
+    new Promise<void>((resolve) => {
+      server.closeAllConnections();
+      server.close(() => resolve());
+    }),
+);
+
+it("sends the home's first reads as its services send them, so each is asked for once", async () => {
+  const client = new QORClient();
+  runInAction(() => {
+    client.id = 'c-1';
+    client.favoriteStore = Object.assign(new FavoriteStore(), { id: 's-1', code: '101' });
+  });
+  sendHomeReadsAhead(endpoints, client);
+  const paths = [
+    '/main/v2/ativacaooferta/cliente/c-1',
+    '/main/v1/oferta/cliente/c-1/101',
+    '/main/v1/banner/listaativos',
+  ];
+  await vi.waitFor(() => expect(paths.map((p) => hits.get(p))).toEqual([1, 1, 1]));
+
+  await new OfferActivationService(new ApiClient(endpoints)).getActivatedOffers('c-1');
+  await new OfferService(new ApiClient(endpoints)).listOffersByClientId('c-1', '101');
+  await new BannerService(new ApiClient(endpoints)).getActives();
+  expect(paths.map((p) => hits.get(p))).toEqual([1, 1, 1]);
+  expect(hits.size).toBe(3);
+});
