@@ -113,13 +113,16 @@ export async function runBoxWorkload(
 ): Promise<Timings> {
   let t = now();
   const s = store(files);
-  const box = lazy ? await s.openLazyBox<BenchProduct>(name) : await s.openBox<BenchProduct>(name);
+  const lazyBox = lazy ? await s.openLazyBox<BenchProduct>(name) : undefined;
+  const fullBox = lazy ? undefined : await s.openBox<BenchProduct>(name);
+  const box = (lazyBox ?? fullBox)!;
   const open = now() - t;
   if (box.length !== records) throw new Error(`expected ${records} records, found ${box.length}`);
 
   t = now();
   for (const key of randomKeys(READS, records)) {
-    const p = await box.get(key);
+    // A full box answers at once, as the baselines' maps do: nothing to await.
+    const p = lazyBox ? await lazyBox.get(key) : fullBox!.get(key);
     if (!p) throw new Error(`missing ${key}`);
   }
   const read = now() - t;
