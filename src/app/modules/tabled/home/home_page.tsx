@@ -14,8 +14,6 @@ import { MainButton } from '../../../shared/components/main_button';
 import { EmptyOffer } from '../../../shared/components/offer/empty_offer';
 import { OffersHorizontalCarouselViewer } from '../../../shared/components/offer/offers_horizontal_carousel_viewer';
 import { themeData } from '../../../shared/components/theme_access';
-import { useStoreValueInTransition } from '../../../shared/components/use_store_value_in_transition';
-import type { QOROfferGroup } from '../../../domain/models/offer/qor_offer_group';
 import { TabledStore } from '../tabled_store';
 import { openWebViewPage } from '../../../shared/pages/web_view/web_view_route';
 import { HomeStore } from './home_store';
@@ -101,17 +99,10 @@ const CategorySection = observer(function CategorySection({ store }: { store: Ho
   );
 });
 
-/** The week's deals as the section draws them: none while loading, an empty list after a failure. */
-function topDealsOf(store: HomeStore): readonly QOROfferGroup[] | undefined {
-  const deals = store.topDeals;
-  if (!deals || deals.state === 'pending') return undefined;
-  return deals.state === 'fulfilled' ? deals.value : [];
-}
-
-// The strip of cards is the home's longest drawing: it comes in a transition.
 const TopDealsSection = observer(function TopDealsSection({ store }: { store: HomeStore }) {
-  const groups = useStoreValueInTransition(() => topDealsOf(store));
-  if (!groups) return <Reserved height={TOP_DEALS_HEIGHT} />;
+  const deals = store.topDeals;
+  if (!deals || deals.state === 'pending') return <Reserved height={TOP_DEALS_HEIGHT} />;
+  const groups = deals.state === 'fulfilled' ? deals.value : [];
   if (groups.length === 0) return <EmptyOffer />;
   const words = themeData().words;
   // Only an absent word falls back: an edition may set an empty heading.
