@@ -6,7 +6,7 @@ export class Box<T> extends BoxBase<T> {
   readonly lazy = false;
 
   get(key: BoxKey): T | undefined {
-    return this.keystore.get(key)?.value as T | undefined;
+    return this.keystore.valueOf(key) as T | undefined;
   }
 
   getAt(index: number): T | undefined {

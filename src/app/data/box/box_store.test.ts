@@ -96,6 +96,31 @@ describe.each(kinds)('a %s box', (kind) => {
     expect(await again.add('f')).toBe(0);
   });
 
+  it('reads a removed or cleared key as nothing, in the open box and once reopened', async () => {
+    const { store } = newStore();
+    const box = await open<string>(store, kind, 'gone');
+    await box.putAll([
+      [1, 'um'],
+      ['dois', 'two'],
+      [3, 'três'],
+    ]);
+    await box.deleteAll([1, 'dois']);
+    expect([await read(box, 1), await read(box, 'dois'), await read(box, 3)]).toEqual([
+      undefined,
+      undefined,
+      'três',
+    ]);
+    await box.close();
+    const again = await open<string>(store, kind, 'gone');
+    expect([await read(again, 1), await read(again, 'dois'), await read(again, 3)]).toEqual([
+      undefined,
+      undefined,
+      'três',
+    ]);
+    await again.clear();
+    expect(await read(again, 3)).toBeUndefined();
+  });
+
   it('counts superseded entries and compacts on the 61st replacement, down to the live frame', async () => {
     const { store, files } = newStore();
     const box = await open<number>(store, kind, 'counter');

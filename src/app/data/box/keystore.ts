@@ -19,6 +19,11 @@ function lowerBound<K>(list: K[], key: K): number {
  */
 export class Keystore {
   private readonly frames = new Map<BoxKey, Frame>();
+  /**
+   * The values of the frames that hold one (a full box's), by key: a read finds its value in one
+   * look-up, without going through its frame.
+   */
+  private readonly values = new Map<BoxKey, unknown>();
   private readonly intKeys: number[] = [];
   private readonly textKeys: string[] = [];
   autoIncrement = -1;
@@ -38,6 +43,11 @@ export class Keystore {
 
   get(key: BoxKey): Frame | undefined {
     return this.frames.get(key);
+  }
+
+  /** The value of the key's frame, where it was kept. */
+  valueOf(key: BoxKey): unknown {
+    return this.values.get(key);
   }
 
   keyAt(index: number): BoxKey | undefined {
@@ -68,15 +78,21 @@ export class Keystore {
       if (existed) this.remove(frame.key);
       return;
     }
-    this.frames.set(frame.key, frame);
+    this.setFrame(frame.key, frame);
     if (!existed) this.insertKey(frame.key);
+  }
+
+  private setFrame(key: BoxKey, frame: Frame): void {
+    this.frames.set(key, frame);
+    if (frame.value !== undefined) this.values.set(key, frame.value);
+    else this.values.delete(key);
   }
 
   /** Puts back what {@link apply} replaced: the earlier frame, or no entry. */
   restore(key: BoxKey, previous: Frame | undefined, superseded: number): void {
     if (previous) {
       if (!this.frames.has(key)) this.insertKey(key);
-      this.frames.set(key, previous);
+      this.setFrame(key, previous);
     } else if (this.frames.has(key)) {
       this.remove(key);
     }
@@ -97,6 +113,7 @@ export class Keystore {
 
   private remove(key: BoxKey): void {
     this.frames.delete(key);
+    this.values.delete(key);
     if (typeof key === 'number') this.intKeys.splice(lowerBound(this.intKeys, key), 1);
     else this.textKeys.splice(lowerBound(this.textKeys, key), 1);
   }
@@ -105,7 +122,7 @@ export class Keystore {
   load(frames: readonly Frame[], autoIncrement: number, superseded: number): void {
     this.clear();
     for (const frame of frames) {
-      this.frames.set(frame.key, frame);
+      this.setFrame(frame.key, frame);
       if (typeof frame.key === 'number') this.intKeys.push(frame.key);
       else this.textKeys.push(frame.key);
     }
@@ -120,6 +137,7 @@ export class Keystore {
 
   clear(): void {
     this.frames.clear();
+    this.values.clear();
     this.intKeys.length = 0;
     this.textKeys.length = 0;
     this.autoIncrement = -1;
