@@ -74,6 +74,8 @@ describe('FetchHttpClient', () => {
 
     it('answers the first send of the same request, and only that one', async () => {
       FetchHttpClient.sendAhead(request('/count'));
+      // Sent ahead again before anyone took it: still one request.
+      FetchHttpClient.sendAhead(request('/count'));
       await vi.waitFor(() => expect(hits.get('/count')).toBe(1));
       expect(await body(request('/count'))).toBe('GET 1');
       expect(await body(request('/count'))).toBe('GET 2');

@@ -42,6 +42,9 @@ export class FetchHttpClient implements HttpClient {
    */
   static sendAhead(request: HttpRequest, now = Date.now()): void {
     if (request.method !== 'GET') return;
+    // Already on its way, and not yet taken: the first answer serves.
+    const held = sentAhead.get(identity(request));
+    if (held && now - held.at <= SENT_AHEAD_MAX_AGE_MS) return;
     const response = transmit(request, AbortSignal.timeout(REQUEST_TIMEOUT_MS));
     // A failure is no one's until a send takes it, and that send then asks again.
     response.catch(() => {});

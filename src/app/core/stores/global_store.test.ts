@@ -1,5 +1,7 @@
+import { rememberHomeReader, rememberedHomeReader } from '../start/home_offer_reads';
+import { memoryStorage } from '../start/memory_storage_fixture';
 import { runInAction } from 'mobx';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ByteFile } from '../../../platform/byte_file/byte_file_system';
 import { Modular } from '../../../platform/modular/modular';
 import { ApplicationSettingsRepository } from '../../data/repositories/application_settings_repository';
@@ -197,6 +199,7 @@ describe('GlobalStore', () => {
   });
 
   describe('signing out', () => {
+    afterEach(() => vi.unstubAllGlobals());
     it('empties the client, notification, shopping-list and activation boxes and opens the initial page', async () => {
       await store().autenticateClient(await demoClient());
       await Modular.get(GlobalNotificationStore).addNotification(
@@ -207,10 +210,14 @@ describe('GlobalStore', () => {
       await Modular.get(ShoppingListRepository).add(list);
       await (await boxStore.openBox<number>('activatedHashOffers')).add(1234);
       await kit.google.signIn();
+      vi.stubGlobal('localStorage', memoryStorage());
+      rememberHomeReader({ clientId: 'c-1', storeCode: '101' });
+      expect(rememberedHomeReader()).toBeDefined();
 
       await store().loggout();
 
       expect(await store().autenticateUser).toBeUndefined();
+      expect(rememberedHomeReader()).toBeUndefined();
       for (const name of ['user', 'notifications', 'shopping-list']) {
         expect((await boxStore.openLazyBox(name)).length).toBe(0);
       }

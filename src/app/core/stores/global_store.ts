@@ -22,6 +22,7 @@ import { ISignedInClient } from '../route/i_signed_in_client';
 import { Syncronization } from '../sync/syncronization';
 import { GlobalNotificationStore } from './global_notification_store';
 import type { SocialAuthStore } from './social_auth_store';
+import { forgetHomeReader } from '../start/home_offer_reads';
 
 export const INITIAL_ROUTE = '/initial-module';
 
@@ -157,6 +158,7 @@ export class GlobalStore {
     let userFailure: unknown;
     await this.enqueue(async () => {
       userFailure = await this.attempt('user', () => this.clients.clean());
+      forgetHomeReader();
       await this.attempt('notifications', () => Modular.get(GlobalNotificationStore).clean());
       await this.attempt('shopping lists', () => this.shoppingLists.clean());
       await this.attempt('activations', async () => {

@@ -38,7 +38,8 @@ class LenientPattern {
       // The ASCII digits there, as many as stand.
       const start = pos;
       let n = 0;
-      for (let c = text.charCodeAt(pos); c >= 48 && c <= 57; c = text.charCodeAt(++pos)) n = n * 10 + (c - 48);
+      for (let c = text.charCodeAt(pos); c >= 48 && c <= 57; c = text.charCodeAt(++pos))
+        n = n * 10 + (c - 48);
       if (pos === start) return undefined;
       values[token.field] = pos - start > 15 ? Number(text.slice(start, pos)) : n;
     }

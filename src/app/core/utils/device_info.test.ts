@@ -7,7 +7,8 @@ import { Modular } from '../../../platform/modular/modular';
 import { startContainer } from '../../../platform/modular/modular_test_kit';
 import { DeviceInfo } from './device_info';
 
-const useDevice = (device: DevicePlatform) => startContainer([Bind.lazySingleton(DevicePlatform, () => device)]);
+const useDevice = (device: DevicePlatform) =>
+  startContainer([Bind.lazySingleton(DevicePlatform, () => device)]);
 
 describe('DeviceInfo.getDeviceInformation', () => {
   afterEach(() => Modular.destroy());

@@ -5,6 +5,7 @@ import { ChildRoute, Module } from '../../../platform/modular/routes';
 import { GlobalStore } from '../../core/stores/global_store';
 import { ILogger } from '../../domain/logs/i_logger';
 import { ApiEndpoints } from '../../domain/services/api_client/api_configuration';
+import { forgetHomeReader } from '../../core/start/home_offer_reads';
 import { SplashPage } from './splash_page';
 import { SplashStore } from './splash_store';
 
@@ -20,11 +21,14 @@ export class SplashModule extends Module {
             i.get(ILogger),
             i.get(PermissionsPort),
             i.get(FacebookLoginPort),
-            (client) => {
-              const endpoints = i.get(ApiEndpoints);
-              import('../tabled/home/home_reads_ahead')
-                .then((reads) => reads.sendHomeReadsAhead(endpoints, client))
-                .catch(() => {}); // the home asks itself
+            {
+              send: (client) => {
+                const endpoints = i.get(ApiEndpoints);
+                import('../tabled/home/home_reads_ahead')
+                  .then((reads) => reads.sendHomeReadsAhead(endpoints, client))
+                  .catch(() => {}); // the home asks itself
+              },
+              forget: () => forgetHomeReader(),
             },
           ),
       ),

@@ -27,7 +27,10 @@ interface Setup {
 
 function setup({ client, settings = {}, loadFailures = 0, tracking = 'denied' }: Setup = {}) {
   const steps: string[] = [];
-  const readsAhead = vi.fn((c: QORClient) => void steps.push(`reads ahead ${c.id}`));
+  const readsAhead = {
+    send: vi.fn((c: QORClient) => void steps.push(`reads ahead ${c.id}`)),
+    forget: vi.fn(),
+  };
   const navigate = vi.fn(async (path: string) => void steps.push(`navigate ${path}`));
   const preload = vi.fn(async (path: string) => void steps.push(`preload ${path}`));
   vi.spyOn(Modular, 'to', 'get').mockReturnValue({ navigate, preload } as unknown as ModularNavigator);
@@ -169,12 +172,16 @@ describe('preloading the way on', () => {
   it.each([
     ['nobody signed in', undefined],
     ['a client without a favourite store', client('c-1')],
-  ])('sends the home reads ahead only for a start that ends on the home: none with %s', async (_, cached) => {
-    const { store, preload, readsAhead } = setup({ client: cached });
-    store.start();
-    await vi.waitFor(() => expect(preload).toHaveBeenCalled());
-    expect(readsAhead).not.toHaveBeenCalled();
-  });
+  ])(
+    'sends the home reads ahead only for a start that ends on the home: with %s it forgets them',
+    async (_, cached) => {
+      const { store, preload, readsAhead } = setup({ client: cached });
+      store.start();
+      await vi.waitFor(() => expect(preload).toHaveBeenCalled());
+      expect(readsAhead.send).not.toHaveBeenCalled();
+      expect(readsAhead.forget).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 it('has the text form of its two computed values', () => {

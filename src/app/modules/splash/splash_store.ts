@@ -19,6 +19,12 @@ export function startDestination(client: QORClient | null | undefined): string {
   return isRegisteredId(client.favoriteStore?.id) ? SIGNED_IN_HOME : FAVORITE_STORE_PAGE;
 }
 
+/** The signed-in home's first reads, sent ahead for the cached client; or no longer sent at all. */
+export interface HomeReadsAhead {
+  send(client: QORClient): void;
+  forget(): void;
+}
+
 export type SplashGlobalStore = Pick<
   GlobalStore,
   'application' | 'autenticateUser' | 'loadApplication' | 'requestPushPermission'
@@ -37,8 +43,7 @@ export class SplashStore {
       FacebookLoginPort,
       'setAutoLogAppEventsEnabled' | 'isAutoLogAppEventsEnabled'
     >,
-    /** Sends the signed-in home's first reads for the cached client. */
-    private readonly sendHomeReadsAhead: (client: QORClient) => void = () => {},
+    private readonly homeReads: HomeReadsAhead = { send: () => {}, forget: () => {} },
   ) {
     makeObservable(
       this,
@@ -79,7 +84,8 @@ export class SplashStore {
     try {
       const client = await this.globalStore.autenticateUser;
       const destination = startDestination(client);
-      if (client && destination === SIGNED_IN_HOME) this.sendHomeReadsAhead(client);
+      if (client && destination === SIGNED_IN_HOME) this.homeReads.send(client);
+      else this.homeReads.forget();
       await Modular.to.preload(destination);
     } catch {
       // the navigation loads it, or reports why it cannot

@@ -9,6 +9,8 @@ import { ApiConfiguration, ApiEndpoints } from '../../../domain/services/api_cli
 import { BannerService } from '../../../domain/services/banner/banner_service';
 import { OfferService } from '../../../domain/services/offer/offer_service';
 import { OfferActivationService } from '../../../domain/services/offer_activation/offer_activation_service';
+import { rememberedHomeReader } from '../../../core/start/home_offer_reads';
+import { memoryStorage } from '../../../core/start/memory_storage_fixture';
 import { sendHomeReadsAhead } from './home_reads_ahead';
 
 let server: Server;
@@ -23,6 +25,7 @@ beforeAll(async () => {
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/main/`;
   endpoints = new ApiEndpoints(new ApiConfiguration(base, 'user', 'key'));
 });
+afterAll(() => vi.unstubAllGlobals());
 afterAll(
   () =>
     new Promise<void>((resolve) => {
@@ -37,6 +40,10 @@ it("sends the home's first reads as its services send them, so each is asked for
     client.id = 'c-1';
     client.favoriteStore = Object.assign(new FavoriteStore(), { id: 's-1', code: '101' });
   });
+  vi.stubGlobal('localStorage', memoryStorage());
+  sendHomeReadsAhead(endpoints, client);
+  // The next start sends the offer reads first; the splash's own sends then find them on their way.
+  expect(rememberedHomeReader()).toEqual({ clientId: 'c-1', storeCode: '101' });
   sendHomeReadsAhead(endpoints, client);
   const paths = [
     '/main/v2/ativacaooferta/cliente/c-1',

@@ -3,16 +3,17 @@ import type { QORClient } from '../../../domain/models/client/qor_client';
 import { ApiClient } from '../../../domain/services/api_client/api_client';
 import type { ApiEndpoints } from '../../../domain/services/api_client/api_configuration';
 import { BannerService } from '../../../domain/services/banner/banner_service';
-import { OfferService } from '../../../domain/services/offer/offer_service';
-import { OfferActivationService } from '../../../domain/services/offer_activation/offer_activation_service';
+import { homeOfferRequests, rememberHomeReader } from '../../../core/start/home_offer_reads';
 
 /**
  * The reads the signed-in home starts with, sent while the splash still waits for the settings:
- * the home's own identical requests then take these answers instead of asking again.
+ * the home's own identical requests then take these answers instead of asking again. The
+ * reader is kept, so that the next start sends the offer reads with its very first request.
  */
 export function sendHomeReadsAhead(endpoints: ApiEndpoints, client: QORClient): void {
   const api = new ApiClient(endpoints);
-  FetchHttpClient.sendAhead(OfferActivationService.activationsRequest(api, client.id));
-  FetchHttpClient.sendAhead(OfferService.offersRequest(api, client.id, client.favoriteStore?.code));
+  const reader = { clientId: client.id, storeCode: client.favoriteStore?.code ?? null };
+  rememberHomeReader(reader);
+  for (const request of homeOfferRequests(api, reader)) FetchHttpClient.sendAhead(request);
   FetchHttpClient.sendAhead(BannerService.activesRequest(api));
 }

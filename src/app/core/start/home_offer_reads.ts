@@ -1,0 +1,59 @@
+import type { HttpRequest } from '../../../platform/http/http_client';
+import type { ApiClient } from '../../domain/services/api_client/api_client';
+import { OfferService } from '../../domain/services/offer/offer_service';
+import { OfferActivationService } from '../../domain/services/offer_activation/offer_activation_service';
+
+/** Whose offers the signed-in home read last: the next start sends those reads with its first. */
+export interface HomeReader {
+  clientId: string;
+  storeCode: string | null;
+}
+
+const KEY = 'qor.homeReader';
+
+function storage(): Storage | undefined {
+  try {
+    return globalThis.localStorage ?? undefined;
+  } catch {
+    return undefined; // storage refused: the start only sends them later
+  }
+}
+
+/** The home's offer and activation requests for `reader`, as the offer store sends them. */
+export function homeOfferRequests(api: ApiClient, reader: HomeReader): HttpRequest[] {
+  return [
+    OfferActivationService.activationsRequest(api, reader.clientId),
+    OfferService.offersRequest(api, reader.clientId, reader.storeCode),
+  ];
+}
+
+export function rememberHomeReader(reader: HomeReader, kept = storage()): void {
+  try {
+    kept?.setItem(KEY, JSON.stringify([reader.clientId, reader.storeCode]));
+  } catch {
+    // full or refused: the next start sends them later
+  }
+}
+
+/** The reader kept by an earlier start; none when nothing (or something unreadable) is kept. */
+export function rememberedHomeReader(kept = storage()): HomeReader | undefined {
+  try {
+    const value: unknown = JSON.parse(kept?.getItem(KEY) ?? 'null');
+    if (!Array.isArray(value) || value.length !== 2) return undefined;
+    const [clientId, storeCode] = value as unknown[];
+    if (typeof clientId !== 'string' || clientId === '') return undefined;
+    if (storeCode !== null && typeof storeCode !== 'string') return undefined;
+    return { clientId, storeCode };
+  } catch {
+    return undefined;
+  }
+}
+
+/** Signed out, or a start that does not end on the home: nothing is sent ahead any more. */
+export function forgetHomeReader(kept = storage()): void {
+  try {
+    kept?.removeItem(KEY);
+  } catch {
+    // refused: nothing was kept either
+  }
+}
