@@ -127,25 +127,30 @@ async function nodePart(workload: Workload): Promise<[Timings, Timings]> {
 }
 
 async function chromiumPart(): Promise<Pair[] | string> {
-  const timings = await withTestbedBrowser(async (browser, base) => {
-    const page = await browser.newPage();
-    await page.goto(new URL('testbed/box_bench.html', base).href);
-    await page.locator('#state', { hasText: 'ready' }).waitFor({ timeout: 60_000 });
-    const pairs: Pair[] = [];
-    for (const workload of workloads) {
-      const runs: Pair[] = [];
-      for (let i = 0; i < RUNS; i++) {
-        runs.push(
-          await page.evaluate(
-            (w) => (window as unknown as { runBoxBench(w: Workload): Promise<Pair> }).runBoxBench(w),
-            workload,
-          ),
-        );
+  const timings = await withTestbedBrowser(
+    async (browser, base) => {
+      const page = await browser.newPage();
+      await page.goto(new URL('testbed/box_bench.html', base).href);
+      await page.locator('#state', { hasText: 'ready' }).waitFor({ timeout: 60_000 });
+      if (!(await page.evaluate(() => crossOriginIsolated)))
+        throw new Error('The bench page is not isolated.');
+      const pairs: Pair[] = [];
+      for (const workload of workloads) {
+        const runs: Pair[] = [];
+        for (let i = 0; i < RUNS; i++) {
+          runs.push(
+            await page.evaluate(
+              (w) => (window as unknown as { runBoxBench(w: Workload): Promise<Pair> }).runBoxBench(w),
+              workload,
+            ),
+          );
+        }
+        pairs.push(medianPair(runs));
       }
-      pairs.push(medianPair(runs));
-    }
-    return pairs;
-  });
+      return pairs;
+    },
+    { isolated: true },
+  );
   return timings ?? 'Chromium not found on PATH: browser part skipped.';
 }
 

@@ -6,9 +6,14 @@ import { join } from 'node:path';
 import type { Browser } from '@playwright/test';
 import { findChromium } from '../tools/chromium_path';
 
-/** Runs `measure` with the browser and the server's base address; undefined when there is no Chromium. */
+/**
+ * Runs `measure` with the browser and the server's base address; undefined when there is no
+ * Chromium. `isolated` serves the pages cross-origin isolated, where the page's clock counts in
+ * microseconds instead of tenths of a millisecond (for steps that take well under a millisecond).
+ */
 export async function withTestbedBrowser<T>(
   measure: (browser: Browser, base: string) => Promise<T>,
+  { isolated = false } = {},
 ): Promise<T | undefined> {
   const executablePath = findChromium();
   if (!executablePath) return undefined;
@@ -22,7 +27,14 @@ export async function withTestbedBrowser<T>(
     const server = await preview({
       logLevel: 'silent',
       build: { outDir },
-      preview: { host: '127.0.0.1', port: 0, strictPort: false },
+      preview: {
+        host: '127.0.0.1',
+        port: 0,
+        strictPort: false,
+        headers: isolated
+          ? { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'require-corp' }
+          : {},
+      },
     });
     const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
     try {
