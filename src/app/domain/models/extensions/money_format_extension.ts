@@ -1,8 +1,11 @@
-const money = new Intl.NumberFormat('pt-BR', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-  useGrouping: true,
-});
+// Made when first used: a number format made as the module loads holds up the page that imports it.
+let money: Intl.NumberFormat | undefined;
+const moneyFormat = () =>
+  (money ??= new Intl.NumberFormat('pt-BR', {
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+    useGrouping: true,
+  }));
 
 /** A decimal number with a point, optional sign and exponent, blanks around allowed. */
 const REAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
@@ -19,6 +22,6 @@ export const MoneyFormatExtension = {
     if (!REAL.test(text)) return value;
     const amount = Number(text);
     if (!Number.isFinite(amount)) return value;
-    return money.format(amount).trim();
+    return moneyFormat().format(amount).trim();
   },
 };
