@@ -1,4 +1,4 @@
-import { StrictMode, useState, type ReactNode } from 'react';
+import { startTransition, StrictMode, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppModule } from './app/app_module';
 import { AppWidget } from './app/app_widget';
@@ -82,7 +82,9 @@ function runApp(view: ReactNode): void {
     // The route error boundaries report what they catch themselves.
     onCaughtError: () => {},
   });
-  root.render(<StrictMode>{view}</StrictMode>);
+  // A transition: React draws the first frame in slices, so a phone's main thread is never held
+  // for the whole of it.
+  startTransition(() => root.render(<StrictMode>{view}</StrictMode>));
 }
 
 /** The top-level view: the root module around the root view. */
