@@ -55,7 +55,10 @@ export default defineConfig(({ mode }) => ({
     precacheManifest(),
     cacheHeaders(),
     // A start at "/" opens the splash, then a visitor's welcome page.
-    firstScreenHtml(['src/app/modules/splash/splash_module.tsx', 'src/app/modules/initial/initial_module.tsx']),
+    firstScreenHtml([
+      'src/app/modules/splash/splash_module.tsx',
+      'src/app/modules/initial/initial_module.tsx',
+    ]),
   ],
   // The SQLite build finds its WebAssembly file beside itself; pre-bundling would move it.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

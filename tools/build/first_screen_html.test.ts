@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { IndexHtmlTransformContext } from 'vite';
-import { chunksToPreload, inlineStylesheets } from './first_screen_html';
+import { chunksToPreload, inlineStylesheets, routeLinks } from './first_screen_html';
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 
@@ -18,23 +18,35 @@ const bundle = Object.fromEntries(
     chunk('assets/picture-1.js', []),
     chunk('assets/button-1.js', ['assets/runtime-1.js']),
     chunk('assets/shop-1.js', ['assets/button-1.js'], '/app/src/shop.tsx'),
-    { type: 'asset', fileName: 'assets/main-1.css', source: '@font-face{font-family:X;src:url(/assets/x.woff2)}' },
+    {
+      type: 'asset',
+      fileName: 'assets/main-1.css',
+      source: '@font-face{font-family:X;src:url(/assets/x.woff2)}',
+    },
     { type: 'asset', fileName: 'assets/odd-1.css', source: new TextEncoder().encode('a{b:c}</style><x>') },
   ].map((item) => [item.fileName, item]),
 ) as unknown as Bundle;
 
 describe('chunksToPreload', () => {
   it("lists the routes' chunks with what they import, in the routes' order, less what the entry loads", () => {
-    expect(chunksToPreload(bundle, 'assets/main-1.js', ['/app/src/splash.tsx', '/app/src/initial.tsx'])).toEqual([
-      'assets/splash-1.js',
-      'assets/picture-1.js',
-      'assets/initial-1.js',
-      'assets/button-1.js',
-    ]);
+    expect(
+      chunksToPreload(bundle, 'assets/main-1.js', ['/app/src/splash.tsx', '/app/src/initial.tsx']),
+    ).toEqual(['assets/splash-1.js', 'assets/picture-1.js', 'assets/initial-1.js', 'assets/button-1.js']);
   });
 
   it('lists nothing for a module that has no chunk of its own', () => {
-    expect(chunksToPreload(bundle, 'assets/main-1.js', ['/app/src/main.ts', '/app/src/gone.tsx'])).toEqual([]);
+    expect(chunksToPreload(bundle, 'assets/main-1.js', ['/app/src/main.ts', '/app/src/gone.tsx'])).toEqual(
+      [],
+    );
+  });
+});
+
+describe('routeLinks', () => {
+  it("asks for the routes' chunks at low priority: they are needed once the entry's code has run", () => {
+    expect(routeLinks(bundle, 'assets/main-1.js', ['/app/src/splash.tsx'], '/')).toEqual([
+      '<link rel="modulepreload" crossorigin fetchpriority="low" href="/assets/splash-1.js">',
+      '<link rel="modulepreload" crossorigin fetchpriority="low" href="/assets/picture-1.js">',
+    ]);
   });
 });
 

@@ -4,7 +4,8 @@
  * - the entry's stylesheet is written into the page: a stylesheet link holds the first paint
  *   until it has arrived, and the entry's is small (the fonts' faces);
  * - the chunks of the first routes are asked for beside the entry's own: a lazy route's chunk
- *   is otherwise asked for only once the code before it has run.
+ *   is otherwise asked for only once the code before it has run. They are needed only after
+ *   the app's code has run, so they come after it (low priority).
  */
 import { resolve } from 'node:path';
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
@@ -46,25 +47,30 @@ export function chunksToPreload(bundle: Bundle, entry: string, modules: string[]
   return [...wanted].filter((fileName) => !loaded.has(fileName));
 }
 
+/** Links for the chunks of the first routes (absolute module ids), at low priority. */
+export function routeLinks(bundle: Bundle, entry: string, routes: string[], base: string): string[] {
+  return chunksToPreload(bundle, entry, routes).map(
+    (fileName) => `<link rel="modulepreload" crossorigin fetchpriority="low" href="${base}${fileName}">`,
+  );
+}
+
 /** `routeModules`: the source files, from the project's root, of the first routes' modules. */
 export function firstScreenHtml(routeModules: string[]): Plugin {
   let base = '/';
-  let modules: string[] = [];
+  let routes: string[] = [];
   return {
     name: 'qor-first-screen-html',
     apply: 'build',
     applyToEnvironment: (environment) => environment.name === 'client',
     configResolved(config) {
       base = config.base;
-      modules = routeModules.map((path) => resolve(config.root, path));
+      routes = routeModules.map((path) => resolve(config.root, path));
     },
     transformIndexHtml: {
       order: 'post',
       handler(html, { bundle, chunk }) {
         if (!bundle || !chunk) return html;
-        const links = chunksToPreload(bundle, chunk.fileName, modules)
-          .map((fileName) => `<link rel="modulepreload" crossorigin href="${base}${fileName}">`)
-          .join('\n    ');
+        const links = routeLinks(bundle, chunk.fileName, routes, base).join('\n    ');
         const inlined = inlineStylesheets(html, bundle, base);
         return links ? inlined.replace('</head>', `  ${links}\n  </head>`) : inlined;
       },
