@@ -1,4 +1,4 @@
-import { startTransition, StrictMode, useState, type ReactNode } from 'react';
+import { StrictMode, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppModule } from './app/app_module';
 import { AppWidget } from './app/app_widget';
@@ -82,9 +82,7 @@ function runApp(view: ReactNode): void {
     // The route error boundaries report what they catch themselves.
     onCaughtError: () => {},
   });
-  // A transition: React draws the first frame in slices, so a phone's main thread is never held
-  // for the whole of it.
-  startTransition(() => root.render(<StrictMode>{view}</StrictMode>));
+  root.render(<StrictMode>{view}</StrictMode>);
 }
 
 /** The top-level view: the root module around the root view. */
