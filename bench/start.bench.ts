@@ -2,7 +2,7 @@
 // round trip, 184 KB/s), with the service worker and cache warm, and again cold: the time to the
 // splash's first frame, to the home's first frame and to the first offer card, and how many
 // waves of requests had to wait for an earlier one. START_TRACE=1 also lists every request's
-// start and end, to see what waits for what, and the page's performance marks;
+// start and end, to see what waits for what;
 // START_PROFILE=<path prefix> writes a CPU profile of each start (BENCH_UNMINIFIED=1 keeps the
 // build's names readable in it); START_RUNS sets how many repeat starts give the median.
 import { writeFileSync } from 'node:fs';
@@ -109,12 +109,6 @@ async function start(context: BrowserContext, url: string, cold: boolean): Promi
   const splash = since(seen.splash);
   const home = since(seen.home);
   const offer = since(seen.offer);
-  if (process.env.START_TRACE) {
-    const marks = await page.evaluate(() =>
-      performance.getEntriesByType('mark').map((m) => [m.name, m.startTime] as const),
-    );
-    for (const [name, at] of marks) console.log(`  mark ${since(at)} ${name}`);
-  }
   if (profile) {
     const { profile: taken } = await cdp.send('Profiler.stop');
     writeFileSync(`${profile}-${cold ? 'cold' : Date.now()}.cpuprofile`, JSON.stringify(taken));

@@ -42,13 +42,14 @@ export class FetchHttpClient implements HttpClient {
    */
   static sendAhead(request: HttpRequest, now = Date.now()): void {
     if (request.method !== 'GET') return;
+    const key = identity(request);
     // Already on its way, and not yet taken: the first answer serves.
-    const held = sentAhead.get(identity(request));
+    const held = sentAhead.get(key);
     if (held && now - held.at <= SENT_AHEAD_MAX_AGE_MS) return;
     const response = transmit(request, AbortSignal.timeout(REQUEST_TIMEOUT_MS));
     // A failure is no one's until a send takes it, and that send then asks again.
     response.catch(() => {});
-    sentAhead.set(identity(request), { at: now, response });
+    sentAhead.set(key, { at: now, response });
   }
 
   async send(request: HttpRequest): Promise<HttpResponse> {
