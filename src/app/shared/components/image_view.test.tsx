@@ -176,6 +176,35 @@ describe('ImageView', () => {
     }
   });
 
+  it.each([
+    ['draws the picture once it is decoded', true],
+    ['falls back to the placeholder when it cannot be decoded', false],
+  ])('keeps the loading box after the bytes arrive, and %s', async (_case, decodes) => {
+    // Put up undecoded, the element would have no size for a frame and the page below would jump.
+    const pending: { src: string; settle: () => void }[] = [];
+    const original = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'decode');
+    HTMLImageElement.prototype.decode = function (this: HTMLImageElement) {
+      return new Promise<void>((resolve, reject) =>
+        pending.push({ src: this.src, settle: () => (decodes ? resolve() : reject(new Error('bad'))) }),
+      );
+    };
+    try {
+      const url = 'https://cdn.example.com/decode.png';
+      fixture.images.set(url, { kind: 'blob', blob: new Blob(['png'], { type: 'image/png' }) });
+      const { container } = renderShared(<ImageView source={url} width={80} height={60} />);
+      await waitFor(() => expect(pending).toHaveLength(1));
+      expect(urls.get(pending[0].src)).toBeDefined();
+      expect(picture(container)).toBeNull();
+      expect(container.querySelector('[data-image-state=loading]')).not.toBeNull();
+      await act(async () => pending[0].settle());
+      if (decodes) expect(picture(container)?.src).toBe(pending[0].src);
+      else expect(container.querySelector('[data-image-state=placeholder] img')).not.toBeNull();
+    } finally {
+      if (original) Object.defineProperty(HTMLImageElement.prototype, 'decode', original);
+      else delete (HTMLImageElement.prototype as Partial<HTMLImageElement>).decode;
+    }
+  });
+
   it('falls back to the placeholder when the picture cannot be drawn', async () => {
     const url = 'https://cdn.example.com/broken.png';
     fixture.images.set(url, { kind: 'direct' });

@@ -34,6 +34,31 @@ function useObjectUrl(blob: Blob | undefined): string | undefined {
 }
 
 /**
+ * Whether the picture at `src` is ready to draw: an image element put up before its bytes are
+ * decoded has no size for a frame or two, and everything below it jumps up and back.
+ */
+function useDecoded(src: string | undefined): 'pending' | 'ready' | 'broken' {
+  const [decoded, setDecoded] = useState<{ src: string; ok: boolean }>();
+  useEffect(() => {
+    if (!src) return;
+    const probe = new Image();
+    // Where the browser cannot decode ahead, the element shows the picture when it can.
+    if (typeof probe.decode !== 'function') return setDecoded({ src, ok: true });
+    let live = true;
+    probe.src = src;
+    probe.decode().then(
+      () => live && setDecoded({ src, ok: true }),
+      () => live && setDecoded({ src, ok: false }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [src]);
+  if (!src || decoded?.src !== src) return 'pending';
+  return decoded.ok ? 'ready' : 'broken';
+}
+
+/**
  * A picture from any source: an icon code point of the Material Icons font, a web address
  * (through the network-image cache), or a picture shipped with the app (vector or not, as a
  * plain image element); what cannot be had falls back to the placeholder.
@@ -156,9 +181,10 @@ function WebPicture(props: ImageViewProps & { fallback: boolean }) {
     };
   }, [source]);
   const objectUrl = useObjectUrl(loaded.state === 'blob' ? loaded.blob : undefined);
-  if (loaded.state === 'failed' || broken) return <Placeholder {...props} />;
   const src = loaded.state === 'direct' ? source : objectUrl;
-  if (!src) {
+  const decoded = useDecoded(src);
+  if (loaded.state === 'failed' || broken || decoded === 'broken') return <Placeholder {...props} />;
+  if (!src || decoded === 'pending') {
     // A picture drawn before keeps the box it took: nothing below it moves while its bytes come again.
     const reserved = known && reservedBox(pictureCss(props, props.fit ?? 'scaleDown'), known);
     return <LoadingBox width={props.width} height={props.height} reserved={reserved} />;
