@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { F, Flavor } from '../../../../flavors';
 import { Bind } from '../../../../platform/modular/bind';
@@ -184,6 +184,16 @@ describe('the horizontal list', () => {
     expect(screen.getAllByTestId('flag-showcase')).toHaveLength(3);
     for (const picture of screen.getAllByTestId('offer-picture'))
       expect(picture.parentElement).toHaveStyle({ flexGrow: '1' });
+  });
+
+  it('draws the cards a phone screen shows first, then the rest in order', async () => {
+    window.innerWidth = 390;
+    start();
+    const products = ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H'].map((letter) => `Produto ${letter}`);
+    renderShared(<OffersHorizontalCarouselViewer groups={[group({ products })]} showFlag />);
+    // Two 290-wide cards reach into a 390-wide screen; one more is ready for the first swipe.
+    expect(cardNames()).toEqual(products.slice(0, 3));
+    await waitFor(() => expect(cardNames()).toEqual(products));
   });
 });
 
