@@ -103,7 +103,7 @@ function banner(
       return `<circle cx="${x}" cy="${height * (variant === 1 ? 0.1 : 0.95)}" r="${r}" fill="${p.accent}" fill-opacity="${0.18 - i * 0.05}"/>`;
     })
     .join('');
-  return `<div style="position:relative;width:${width}px;height:${height}px;background:linear-gradient(135deg,${p.strong},${p.deep});overflow:hidden">
+  return `<div style="position:relative;width:${width}px;height:${height}px;background:${p.strong};overflow:hidden">
     <svg width="${width}" height="${height}" style="position:absolute;inset:0">${circles}</svg>
     <div style="position:absolute;inset:0;${center}color:#fff;text-align:center;padding:0 32px">
       ${glyph(variant === 1 ? FontIcon.ticketstar : FontIcon.bag, height * 0.22, p.accent)}
