@@ -191,8 +191,8 @@ describe('the horizontal list', () => {
     start();
     const products = ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H'].map((letter) => `Produto ${letter}`);
     renderShared(<OffersHorizontalCarouselViewer groups={[group({ products })]} showFlag />);
-    // Two 290-wide cards reach into a 390-wide screen; one more is ready for the first swipe.
-    expect(cardNames()).toEqual(products.slice(0, 3));
+    // Two 290-wide cards reach into a 390-wide screen.
+    expect(cardNames()).toEqual(products.slice(0, 2));
     await waitFor(() => expect(cardNames()).toEqual(products));
   });
 });

@@ -31,14 +31,12 @@ const CARD_SPACING = 15;
 const CARDS_PER_STEP = 2;
 
 /**
- * How many of `total` cards to draw: those a screen's width shows and one more at first, then
+ * How many of `total` cards to draw: those a screen's width reaches into at first, then
  * a few more in each following task. Drawing a long strip at once held the page for one long
  * task while most of its cards were off the screen.
  */
 function useDrawnCount(total: number): number {
-  const [drawn, setDrawn] = useState(
-    () => Math.ceil(window.innerWidth / (STRIP_CARD_WIDTH + CARD_SPACING)) + 1,
-  );
+  const [drawn, setDrawn] = useState(() => Math.ceil(window.innerWidth / (STRIP_CARD_WIDTH + CARD_SPACING)));
   useEffect(() => {
     if (drawn >= total) return;
     const next = setTimeout(() => setDrawn((count) => count + CARDS_PER_STEP), 0);
