@@ -98,4 +98,7 @@ export async function signInThroughPages(page: Page, base: string): Promise<void
       timeout: 15_000,
     })
     .catch(() => undefined);
+  // And stayed on it a moment: what the page learnt there (the pictures' sizes) is written a
+  // second later, and a page closed by the driver gets no chance to write it on leaving.
+  await page.waitForTimeout(1500);
 }

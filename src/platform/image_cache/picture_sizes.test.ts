@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PICTURE_SIZES_LIMIT, PictureSizes } from './picture_sizes';
+import { flushOnLeaving, PICTURE_SIZES_LIMIT, PictureSizes } from './picture_sizes';
 
 function memoryStorage(initial?: string) {
   const items = new Map<string, string>(initial === undefined ? [] : [['qor.pictureSizes', initial]]);
@@ -59,5 +59,25 @@ describe('PictureSizes', () => {
     });
     full.remember('a', 1, 2);
     expect(() => full.flush()).not.toThrow();
+  });
+
+  it('writes what it learnt when the page goes or goes to the background, not when it comes back', () => {
+    const storage = memoryStorage();
+    const sizes = new PictureSizes(storage);
+    const page = new EventTarget();
+    const doc = Object.assign(new EventTarget(), { visibilityState: 'visible' });
+    flushOnLeaving(sizes, page, doc);
+    const stored = () => new PictureSizes(storage).get('a');
+
+    sizes.remember('a', 1, 2);
+    doc.dispatchEvent(new Event('visibilitychange'));
+    expect(stored()).toBeUndefined();
+    doc.visibilityState = 'hidden';
+    doc.dispatchEvent(new Event('visibilitychange'));
+    expect(stored()).toEqual({ width: 1, height: 2 });
+
+    sizes.remember('a', 3, 4);
+    page.dispatchEvent(new Event('pagehide'));
+    expect(stored()).toEqual({ width: 3, height: 4 });
   });
 });

@@ -80,6 +80,21 @@ function pageStorage(): TextStore | undefined {
   }
 }
 
+/**
+ * Writes what `sizes` learnt when the page goes, and when it goes to the background: a phone
+ * may end a page there without unloading it, so that is the last sure moment.
+ */
+export function flushOnLeaving(
+  sizes: PictureSizes,
+  page: Pick<EventTarget, 'addEventListener'> | undefined,
+  doc: (Pick<EventTarget, 'addEventListener'> & { readonly visibilityState: string }) | undefined,
+): void {
+  page?.addEventListener('pagehide', () => sizes.flush());
+  doc?.addEventListener('visibilitychange', () => {
+    if (doc.visibilityState === 'hidden') sizes.flush();
+  });
+}
+
 export const pictureSizes = new PictureSizes(pageStorage());
-// What was learnt just before the page goes is kept too.
-globalThis.addEventListener?.('pagehide', () => pictureSizes.flush());
+// Without a page (a worker, tests) there is nothing to follow.
+flushOnLeaving(pictureSizes, typeof window === 'undefined' ? undefined : window, globalThis.document);
