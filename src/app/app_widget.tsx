@@ -106,7 +106,14 @@ export const AppWidget = observer(function AppWidget(): ReactNode {
   return (
     <MuiThemeProvider theme={muiThemeOf(data.themeData)}>
       <CssBaseline />
-      <GlobalStyles styles={{ body: { transition: 'background-color 200ms, color 200ms' } }} />
+      {/* Form controls take the page's font, as every other text does (the browser gives
+          them its own). */}
+      <GlobalStyles
+        styles={{
+          body: { transition: 'background-color 200ms, color 200ms' },
+          'button, input, select, textarea': { fontFamily: 'inherit' },
+        }}
+      />
       <RouterView />
       <DialogHost />
     </MuiThemeProvider>
