@@ -106,14 +106,7 @@ export const AppWidget = observer(function AppWidget(): ReactNode {
   return (
     <MuiThemeProvider theme={muiThemeOf(data.themeData)}>
       <CssBaseline />
-      {/* Form controls take the page's font, as every other text does (the browser gives
-          them its own). */}
-      <GlobalStyles
-        styles={{
-          body: { transition: 'background-color 200ms, color 200ms' },
-          'button, input, select, textarea': { fontFamily: 'inherit' },
-        }}
-      />
+      <GlobalStyles styles={{ body: { transition: 'background-color 200ms, color 200ms' } }} />
       <RouterView />
       <DialogHost />
     </MuiThemeProvider>
