@@ -1,16 +1,15 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FetchHttpClient, SENT_AHEAD_MAX_AGE_MS } from './fetch_http_client';
 import { ClientException, HttpRequest } from './http_client';
+import { startLocalServer, type LocalServer } from './local_server_fixture';
 
 describe('FetchHttpClient', () => {
-  let server: Server;
+  let server: LocalServer;
   let base: string;
   const hits = new Map<string, number>();
   beforeAll(async () => {
     // Answers "/fast" at once, sends "/moved" there and never answers anything else.
-    server = createServer((req, res) => {
+    server = await startLocalServer((req, res) => {
       const seen = (hits.get(req.url ?? '') ?? 0) + 1;
       hits.set(req.url ?? '', seen);
       if (req.url === '/count') res.end(`${req.method} ${seen}`);
@@ -21,16 +20,9 @@ describe('FetchHttpClient', () => {
       if (req.url === '/fast') res.setHeader('Content-Type', 'application/json').end('{"Result":1}');
       if (req.url === '/moved') res.writeHead(302, { Location: '/fast' }).end();
     });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    base = server.base;
   });
-  afterAll(
-    () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  );
+  afterAll(() => server.close());
 
   it('reads the status, the whole body, its kind and the address that answered', async () => {
     const response = await new FetchHttpClient().send(new HttpRequest('GET', new URL(`${base}/moved`)));
@@ -51,12 +43,10 @@ describe('FetchHttpClient', () => {
   });
 
   it('reports a refused connection as a transport failure', async () => {
-    const closed = createServer();
-    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-    const port = (closed.address() as AddressInfo).port;
-    await new Promise<void>((resolve) => closed.close(() => resolve()));
+    const closed = await startLocalServer(() => {});
+    await closed.close();
     const failure = await new FetchHttpClient()
-      .send(new HttpRequest('GET', new URL(`http://127.0.0.1:${port}/`)))
+      .send(new HttpRequest('GET', new URL(`${closed.base}/`)))
       .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ClientException);
     expect(failure).toMatchObject({ timedOut: false });

@@ -1,14 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { memoryStorage } from '../storage/memory_storage_fixture';
 import { flushOnLeaving, PICTURE_SIZES_LIMIT, PictureSizes } from './picture_sizes';
 
-function memoryStorage(initial?: string) {
-  const items = new Map<string, string>(initial === undefined ? [] : [['qor.pictureSizes', initial]]);
-  return {
-    items,
-    getItem: (key: string) => items.get(key) ?? null,
-    setItem: (key: string, value: string) => void items.set(key, value),
-  };
-}
+const memoryStorageWith = (kept?: string) =>
+  memoryStorage(kept === undefined ? {} : { 'qor.pictureSizes': kept });
 
 describe('PictureSizes', () => {
   it('remembers sizes for the next run, and not empty ones', () => {
@@ -41,7 +36,7 @@ describe('PictureSizes', () => {
     ['another shape', '{"a":1}'],
     ['rows of other kinds', '[["a", "1", 2], 5, ["b", 3, 4]]'],
   ])('starts from what it can read of %s', (_, text) => {
-    const sizes = new PictureSizes(memoryStorage(text));
+    const sizes = new PictureSizes(memoryStorageWith(text));
     expect(sizes.get('a')).toBeUndefined();
     expect(sizes.get('b')).toEqual(text.includes('"b"') ? { width: 3, height: 4 } : undefined);
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { memoryStorage } from './memory_storage_fixture';
+import { memoryStorage } from '../../../platform/storage/memory_storage_fixture';
 import { forgetHomeReader, rememberedHomeReader, rememberHomeReader } from './home_offer_reads';
 
 const memoryStorageWith = (kept?: string) =>

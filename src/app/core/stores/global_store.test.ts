@@ -1,5 +1,5 @@
 import { rememberHomeReader, rememberedHomeReader } from '../start/home_offer_reads';
-import { memoryStorage } from '../start/memory_storage_fixture';
+import { memoryStorage } from '../../../platform/storage/memory_storage_fixture';
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ByteFile } from '../../../platform/byte_file/byte_file_system';

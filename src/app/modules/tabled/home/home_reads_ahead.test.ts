@@ -1,5 +1,3 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { runInAction } from 'mobx';
 import { afterAll, beforeAll, expect, it, vi } from 'vitest';
 import { QORClient } from '../../../domain/models/client/qor_client';
@@ -10,29 +8,22 @@ import { BannerService } from '../../../domain/services/banner/banner_service';
 import { OfferService } from '../../../domain/services/offer/offer_service';
 import { OfferActivationService } from '../../../domain/services/offer_activation/offer_activation_service';
 import { rememberedHomeReader } from '../../../core/start/home_offer_reads';
-import { memoryStorage } from '../../../core/start/memory_storage_fixture';
+import { memoryStorage } from '../../../../platform/storage/memory_storage_fixture';
+import { startLocalServer, type LocalServer } from '../../../../platform/http/local_server_fixture';
 import { sendHomeReadsAhead } from './home_reads_ahead';
 
-let server: Server;
+let server: LocalServer;
 let endpoints: ApiEndpoints;
 const hits = new Map<string, number>();
 beforeAll(async () => {
-  server = createServer((req, res) => {
+  server = await startLocalServer((req, res) => {
     hits.set(req.url ?? '', (hits.get(req.url ?? '') ?? 0) + 1);
     res.setHeader('Content-Type', 'application/json').end('{"Result":[]}');
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/main/`;
-  endpoints = new ApiEndpoints(new ApiConfiguration(base, 'user', 'key'));
+  endpoints = new ApiEndpoints(new ApiConfiguration(`${server.base}/main/`, 'user', 'key'));
 });
 afterAll(() => vi.unstubAllGlobals());
-afterAll(
-  () =>
-    new Promise<void>((resolve) => {
-      server.closeAllConnections();
-      server.close(() => resolve());
-    }),
-);
+afterAll(() => server.close());
 
 it("sends the home's first reads as its services send them, so each is asked for once", async () => {
   const client = new QORClient();
