@@ -19,7 +19,12 @@ const toBackend: ProxyOptions = {
 const proxy = { '/main/': toBackend, '/campaign/': toBackend, '/cep/': toBackend };
 
 // The app and its service worker at a fixed address.
-const appInputs: Record<string, string> = { main: resolve(import.meta.dirname, 'index.html') };
+// The start's requests are an entry of their own (firstScreenHtml runs it first).
+const START_REQUESTS = 'src/start_requests.ts';
+const appInputs: Record<string, string> = {
+  main: resolve(import.meta.dirname, 'index.html'),
+  start: resolve(import.meta.dirname, START_REQUESTS),
+};
 const sw = resolve(import.meta.dirname, 'src/sw.ts');
 try {
   if (readdirSync(resolve(import.meta.dirname, 'src')).includes('sw.ts')) appInputs.sw = sw;
@@ -55,10 +60,10 @@ export default defineConfig(({ mode }) => ({
     precacheManifest(),
     cacheHeaders(),
     // A start at "/" opens the splash, then a visitor's welcome page.
-    firstScreenHtml([
-      'src/app/modules/splash/splash_module.tsx',
-      'src/app/modules/initial/initial_module.tsx',
-    ]),
+    firstScreenHtml(
+      ['src/app/modules/splash/splash_module.tsx', 'src/app/modules/initial/initial_module.tsx'],
+      START_REQUESTS,
+    ),
   ],
   // The SQLite build finds its WebAssembly file beside itself; pre-bundling would move it.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
@@ -76,6 +81,7 @@ export default defineConfig(({ mode }) => ({
   preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy },
   build: {
     target: 'es2022',
+    minify: process.env.NOMIN ? false : undefined,
     sourcemap: false,
     // The edition's plugin copies public/, leaving out the other editions' pictures.
     copyPublicDir: false,

@@ -4,7 +4,7 @@
 import { flavorOfBuild } from './app/domain/models/configuration/build_flavor';
 import { StaticSettingsFactory } from './app/domain/models/configuration/static_settings_factory';
 import { ApiClient } from './app/domain/services/api_client/api_client';
-import { ApplicationService } from './app/domain/services/application/application_service';
+import { applicationRequest } from './app/domain/services/api_client/start_read_requests';
 import { homeOfferRequests, rememberedHomeReader } from './app/core/start/home_offer_reads';
 import { FetchHttpClient } from './platform/http/fetch_http_client';
 
@@ -13,7 +13,7 @@ export function sendStartRequestsAhead(): void {
   try {
     const settings = StaticSettingsFactory.createFor(flavorOfBuild());
     const client = new ApiClient(settings.createApiClientConfiguration());
-    FetchHttpClient.sendAhead(ApplicationService.request(client, settings.applicationId));
+    FetchHttpClient.sendAhead(applicationRequest(client, settings.applicationId));
     // The signed-in home's offers, for whoever read them at the last start.
     const reader = rememberedHomeReader();
     if (reader) for (const request of homeOfferRequests(client, reader)) FetchHttpClient.sendAhead(request);

@@ -1,17 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import type { IndexHtmlTransformContext } from 'vite';
-import { chunksToPreload, inlineStylesheets, routeLinks } from './first_screen_html';
+import { chunksToPreload, inlineStylesheets, routeLinks, withStartOrder } from './first_screen_html';
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 
-function chunk(fileName: string, imports: string[], facadeModuleId: string | null = null) {
-  return { type: 'chunk', fileName, imports, facadeModuleId };
+function chunk(fileName: string, imports: string[], facadeModuleId: string | null = null, isEntry = false) {
+  return { type: 'chunk', fileName, imports, facadeModuleId, isEntry };
 }
 
 // The entry shares the runtime with the routes; the splash and the welcome page share a picture.
 const bundle = Object.fromEntries(
   [
-    chunk('assets/main-1.js', ['assets/runtime-1.js'], '/app/src/main.ts'),
+    chunk('assets/main-1.js', ['assets/runtime-1.js', 'assets/early-1.js'], '/app/src/main.ts', true),
+    chunk('assets/early-1.js', ['assets/http-1.js'], '/app/src/early.ts', true),
+    chunk('assets/http-1.js', []),
     chunk('assets/runtime-1.js', []),
     chunk('assets/splash-1.js', ['assets/runtime-1.js', 'assets/picture-1.js'], '/app/src/splash.tsx'),
     chunk('assets/initial-1.js', ['assets/picture-1.js', 'assets/button-1.js'], '/app/src/initial.tsx'),
@@ -63,5 +65,67 @@ describe('inlineStylesheets', () => {
       '<style>a{b:c}<\\/style><x></style>',
       '<link rel="stylesheet" href="https://fonts.example/x.css">',
     ]);
+  });
+});
+
+describe('withStartOrder', () => {
+  const page = [
+    '<script type="module" crossorigin src="/assets/main-1.js"></script>',
+    '<link rel="modulepreload" crossorigin href="/assets/runtime-1.js">',
+    '<link rel="modulepreload" crossorigin href="/assets/http-1.js">',
+    '<link rel="modulepreload" crossorigin href="/assets/early-1.js">',
+    '<link rel="modulepreload" crossorigin fetchpriority="low" href="/assets/splash-1.js">',
+  ].join('\n');
+
+  it("runs the early entry first, at high priority with its imports; the app's code comes low, after the first frame", () => {
+    const lines = withStartOrder(page, bundle, 'assets/main-1.js', '/app/src/early.ts', '/')
+      .split('\n')
+      .map((line) => line.trim());
+    expect(lines).toEqual([
+      '<script type="module" crossorigin src="/assets/early-1.js"></script>',
+      '<link rel="modulepreload" crossorigin fetchpriority="low" href="/assets/main-1.js">',
+      expect.stringMatching(/^<script type="module">.*import\("\/assets\/main-1\.js"\).*<\/script>$/),
+      '<link rel="modulepreload" crossorigin fetchpriority="low" href="/assets/runtime-1.js">',
+      '<link rel="modulepreload" crossorigin href="/assets/http-1.js">',
+      '<link rel="modulepreload" crossorigin href="/assets/early-1.js">',
+      '<link rel="modulepreload" crossorigin fetchpriority="low" href="/assets/splash-1.js">',
+    ]);
+  });
+
+  it.each([
+    ['visible', ['frame']],
+    ['hidden', ['import']],
+  ])("imports the app's entry after the first frame in a %s page", async (visibilityState, before) => {
+    const html = withStartOrder(page, bundle, 'assets/main-1.js', '/app/src/early.ts', '/');
+    const script = /<script type="module">(.*)<\/script>/.exec(html)![1];
+    const seen: string[] = [];
+    const frames: Array<() => void> = [];
+    // The inline script, run with a stand-in for the page's frames and its dynamic import.
+    const run = new Function(
+      'document',
+      'requestAnimationFrame',
+      'setTimeout',
+      'load',
+      script.replace('import(', 'load('),
+    );
+    run(
+      { visibilityState },
+      (frame: () => void) => (seen.push('frame'), frames.push(frame)),
+      (task: () => void) => queueMicrotask(task),
+      (src: string) => seen.push('import') && src,
+    );
+    expect(seen).toEqual(before);
+    for (const frame of frames) frame();
+    await Promise.resolve();
+    expect(seen.filter((step) => step === 'import')).toHaveLength(1);
+  });
+
+  it("fails the build when the early entry or the page's entry script is missing", () => {
+    expect(() => withStartOrder(page, bundle, 'assets/main-1.js', '/app/src/gone.ts', '/')).toThrow(
+      /gone\.ts/,
+    );
+    expect(() => withStartOrder('<p></p>', bundle, 'assets/main-1.js', '/app/src/early.ts', '/')).toThrow(
+      /main-1\.js/,
+    );
   });
 });

@@ -5,7 +5,11 @@
  *   until it has arrived, and the entry's is small (the fonts' faces);
  * - the chunks of the first routes are asked for beside the entry's own: a lazy route's chunk
  *   is otherwise asked for only once the code before it has run. They are needed only after
- *   the app's code has run, so they come after it (low priority).
+ *   the app's code has run, so they come after it (low priority);
+ * - the start's requests are a small entry of their own, run before the app's entry: they
+ *   leave as soon as that small code has arrived, not once the whole app's has;
+ * - the app's entry runs once the native splash has been painted: when its code is already at
+ *   hand (a repeat start), running it first would leave the screen blank until it has run.
  */
 import { resolve } from 'node:path';
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
@@ -54,10 +58,57 @@ export function routeLinks(bundle: Bundle, entry: string, routes: string[], base
   );
 }
 
-/** `routeModules`: the source files, from the project's root, of the first routes' modules. */
-export function firstScreenHtml(routeModules: string[]): Plugin {
+/** The app's entry, imported after the page's first frame; at once in a page in the background, which draws none. */
+function afterFirstFrame(src: string): string {
+  const start = `const start = () => import(${JSON.stringify(src)});`;
+  return `${start} if (document.visibilityState === 'visible') requestAnimationFrame(() => setTimeout(start)); else start();`;
+}
+
+/**
+ * The page's scripts in the order of the start:
+ * - the entry chunk of `earlyModule` (the start's requests) runs first, asked for at high
+ *   priority with what it imports. The app's entry imports it too, and a module runs once;
+ * - the app's entry `entry` (and every chunk it loads besides those) is preloaded at low
+ *   priority, as the page's first frame needs none of it, and runs after that frame.
+ */
+export function withStartOrder(
+  html: string,
+  bundle: Bundle,
+  entry: string,
+  earlyModule: string,
+  base: string,
+): string {
+  const early = Object.values(bundle).find(
+    (c) => c.type === 'chunk' && c.isEntry && c.facadeModuleId === earlyModule,
+  );
+  if (!early) throw new Error(`No entry chunk for ${earlyModule}: is it one of the build's inputs?`);
+  const src = `${base}${entry}`;
+  const tag = `<script type="module" crossorigin src="${src}"></script>`;
+  if (!html.includes(tag)) throw new Error(`The page has no script tag for ${src}.`);
+  const urgent = new Set([...closure(bundle, early.fileName, new Set())].map((file) => `${base}${file}`));
+  const lowered = html.replace(
+    /<link rel="modulepreload" crossorigin href="([^"]+)">/g,
+    (link, href: string) =>
+      urgent.has(href) ? link : `<link rel="modulepreload" crossorigin fetchpriority="low" href="${href}">`,
+  );
+  return lowered.replace(
+    tag,
+    [
+      `<script type="module" crossorigin src="${base}${early.fileName}"></script>`,
+      `<link rel="modulepreload" crossorigin fetchpriority="low" href="${src}">`,
+      `<script type="module">${afterFirstFrame(src)}</script>`,
+    ].join('\n    '),
+  );
+}
+
+/**
+ * `routeModules`: the source files, from the project's root, of the first routes' modules;
+ * `earlyModule`: the source file of the entry that runs ahead of the app's.
+ */
+export function firstScreenHtml(routeModules: string[], earlyModule: string): Plugin {
   let base = '/';
   let routes: string[] = [];
+  let early = '';
   return {
     name: 'qor-first-screen-html',
     apply: 'build',
@@ -65,13 +116,22 @@ export function firstScreenHtml(routeModules: string[]): Plugin {
     configResolved(config) {
       base = config.base;
       routes = routeModules.map((path) => resolve(config.root, path));
+      early = resolve(config.root, earlyModule);
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html, { bundle, chunk }) {
+      handler(html, { bundle, chunk, path }) {
         if (!bundle || !chunk) return html;
+        // The test pages (testbed/) are a build of their own, without the app's entries.
+        if (path !== '/index.html') return inlineStylesheets(html, bundle, base);
         const links = routeLinks(bundle, chunk.fileName, routes, base).join('\n    ');
-        const inlined = inlineStylesheets(html, bundle, base);
+        const inlined = withStartOrder(
+          inlineStylesheets(html, bundle, base),
+          bundle,
+          chunk.fileName,
+          early,
+          base,
+        );
         return links ? inlined.replace('</head>', `  ${links}\n  </head>`) : inlined;
       },
     },

@@ -1,7 +1,6 @@
 import type { HttpRequest } from '../../../platform/http/http_client';
 import type { ApiClient } from '../../domain/services/api_client/api_client';
-import { OfferService } from '../../domain/services/offer/offer_service';
-import { OfferActivationService } from '../../domain/services/offer_activation/offer_activation_service';
+import { activationsRequest, offersRequest } from '../../domain/services/api_client/start_read_requests';
 
 /** Whose offers the signed-in home read last: the next start sends those reads with its first. */
 export interface HomeReader {
@@ -22,8 +21,8 @@ function storage(): Storage | undefined {
 /** The home's offer and activation requests for `reader`, as the offer store sends them. */
 export function homeOfferRequests(api: ApiClient, reader: HomeReader): HttpRequest[] {
   return [
-    OfferActivationService.activationsRequest(api, reader.clientId),
-    OfferService.offersRequest(api, reader.clientId, reader.storeCode),
+    activationsRequest(api, reader.clientId),
+    offersRequest(api, reader.clientId, reader.storeCode),
   ];
 }
 

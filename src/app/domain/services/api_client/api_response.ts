@@ -8,9 +8,7 @@ export function requireParam(value: string | null | undefined, name: string): vo
   if (value == null || value === '') throw new ApiException(400, `Missing required param: ${name}`);
 }
 
-/** A path segment from input or back-end values, so that it cannot change the path. */
-export const segment = (value: string | number | null | undefined): string =>
-  encodeURIComponent(value == null ? '' : String(value));
+export { segment } from './path_segment';
 
 /**
  * Sends and reads the whole answer: a status of 400 or more raises ApiException with the

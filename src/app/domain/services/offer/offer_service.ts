@@ -1,9 +1,9 @@
-import type { HttpRequest } from '../../../../platform/http/http_client';
 import type { DateTime } from '../../../core/utils/date_time';
 import { QORConsumedOffers } from '../../models/offer/qor_consumed_offers';
 import type { QOROfferGroup } from '../../models/offer/qor_offer_group';
 import type { ApiClient } from '../api_client/api_client';
-import { listOrNothing, requireParam, resultOf, segment, sendRequest } from '../api_client/api_response';
+import { listOrNothing, requireParam, resultOf, sendRequest } from '../api_client/api_response';
+import { offersRequest } from '../api_client/start_read_requests';
 import { IOfferService } from './i_offer_service';
 
 export class OfferService extends IOfferService {
@@ -11,16 +11,11 @@ export class OfferService extends IOfferService {
     super();
   }
 
-  /** The request of a store's offers, as `listOffersByClientId` sends it. */
-  static offersRequest(client: ApiClient, clientId: string, storeCode?: string | null): HttpRequest {
-    return client.createRequest(`/v1/oferta/cliente/${segment(clientId)}/${segment(storeCode)}`, 'GET');
-  }
-
   async listOffersByClientId(clientId: string, storeCode?: string | null): Promise<QOROfferGroup[]> {
     requireParam(clientId, 'Clientid');
     // The offer model loads beside the request, and stays out of a visitor's first screen.
     const model = import('../../models/offer/qor_offer_group');
-    const request = OfferService.offersRequest(this.client, clientId, storeCode);
+    const request = offersRequest(this.client, clientId, storeCode);
     const body = await sendRequest(this.client, request);
     const { QOROfferGroup } = await model;
     if (body === '') return [];

@@ -1,14 +1,13 @@
-import type { HttpRequest } from '../../../../platform/http/http_client';
 import type { QOROfferActivation } from '../../models/offer/qor_offer_activation';
 import type { ApiClient } from '../api_client/api_client';
 import {
   requiredList,
   requireParam,
   resultOf,
-  segment,
   sendRequest,
   sendToBackEnd,
 } from '../api_client/api_response';
+import { activationsRequest } from '../api_client/start_read_requests';
 import { IOfferActivationService } from './i_offer_activation_service';
 
 export class OfferActivationService extends IOfferActivationService {
@@ -24,16 +23,11 @@ export class OfferActivationService extends IOfferActivationService {
     await sendToBackEnd(this.client, request);
   }
 
-  /** The request of a client's activations, as `getActivatedOffers` sends it. */
-  static activationsRequest(client: ApiClient, clientId: string): HttpRequest {
-    return client.createRequest(`/v2/ativacaooferta/cliente/${segment(clientId)}`, 'GET');
-  }
-
   async getActivatedOffers(clientId: string): Promise<QOROfferActivation[]> {
     requireParam(clientId, 'Clientid');
     // The offer model loads beside the request, and stays out of a visitor's first screen.
     const model = import('../../models/offer/qor_offer_activation');
-    const request = OfferActivationService.activationsRequest(this.client, clientId);
+    const request = activationsRequest(this.client, clientId);
     const body = await sendRequest(this.client, request);
     const { QOROfferActivation } = await model;
     if (body === '') return [];
