@@ -81,7 +81,9 @@ export default defineConfig(({ mode }) => ({
   preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy },
   build: {
     target: 'es2022',
-    minify: process.env.NOMIN ? false : undefined,
+    // Readable names in the benchmarks' profiles (the command line's --minify does not reach
+    // the environments' builds).
+    minify: process.env.BENCH_UNMINIFIED ? false : undefined,
     sourcemap: false,
     // The edition's plugin copies public/, leaving out the other editions' pictures.
     copyPublicDir: false,

@@ -50,7 +50,6 @@ export async function withServedBuild<T>(name: string, measure: (url: string) =>
       '--emptyOutDir',
       '--logLevel',
       'error',
-      ...(process.env.BENCH_UNMINIFIED ? ['--minify', 'false'] : []),
     ],
     {
       cwd: root,
