@@ -1,6 +1,8 @@
 // Lighthouse (mobile) on the app as built now, served by `vite preview` against the stand-in back
 // end, in Debian's Chromium: a visitor's first screen, and a signed-in shopper's home. Three runs
 // each; prints the median performance, the accessibility score and the paint and shift figures.
+// The runs differ mostly in blocking time, which follows the speed of the machine at that moment:
+// each run's blocking time and Lighthouse's benchmark index of the machine are printed beside it.
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { requireChromium } from '../tools/chromium_path';
@@ -17,6 +19,9 @@ const RUNS = 3;
 interface Figures {
   performance: number;
   accessibility: number;
+  blockingMs: number;
+  /** Lighthouse's measure of the machine's speed during the run (higher is faster). */
+  benchmarkIndex: number;
   lines: string[];
 }
 
@@ -37,6 +42,7 @@ async function measure(url: string, port: number, signedIn: boolean): Promise<Fi
     'largest-contentful-paint',
     'total-blocking-time',
     'cumulative-layout-shift',
+    'speed-index',
   ]) {
     const audit = audits[id] as Audit | undefined;
     if (audit) lines.push(`${audit.title}: ${audit.displayValue ?? ''}`);
@@ -57,7 +63,15 @@ async function measure(url: string, port: number, signedIn: boolean): Promise<Fi
     const node = item.node?.selector ?? item.node?.snippet ?? '?';
     lines.push(`layout shift ${(item.score ?? 0).toFixed(3)}: ${node.slice(0, 140)}`);
   }
-  return { performance: score('performance'), accessibility: score('accessibility'), lines };
+  return {
+    performance: score('performance'),
+    accessibility: score('accessibility'),
+    blockingMs: Math.round(
+      (audits['total-blocking-time'] as { numericValue?: number } | undefined)?.numericValue ?? 0,
+    ),
+    benchmarkIndex: Math.round(result.lhr.environment.benchmarkIndex),
+    lines,
+  };
 }
 
 /** Signs the demo shopper in through the app's own pages, in the browser Lighthouse will use. */
@@ -84,8 +98,12 @@ function median(values: number[]): number {
 function report(name: string, runs: Figures[]): void {
   const middle = median(runs.map((r) => r.performance));
   const chosen = runs.find((r) => r.performance === middle)!;
+  const each = (figure: (r: Figures) => number) => runs.map(figure).join(', ');
   console.log(
-    `${name}: performance ${middle} (runs ${runs.map((r) => r.performance).join(', ')}), accessibility ${chosen.accessibility}`,
+    `${name}: performance ${middle} (runs ${each((r) => r.performance)}), accessibility ${chosen.accessibility}`,
+  );
+  console.log(
+    `  runs' blocking time ${each((r) => r.blockingMs)} ms; the machine's benchmark index ${each((r) => r.benchmarkIndex)}`,
   );
   for (const line of chosen.lines) console.log(`  ${line}`);
 }
