@@ -12,6 +12,7 @@ interface Audit {
   title: string;
   score: number | null;
   displayValue?: string;
+  numericValue?: number;
 }
 
 const RUNS = 3;
@@ -66,9 +67,7 @@ async function measure(url: string, port: number, signedIn: boolean): Promise<Fi
   return {
     performance: score('performance'),
     accessibility: score('accessibility'),
-    blockingMs: Math.round(
-      (audits['total-blocking-time'] as { numericValue?: number } | undefined)?.numericValue ?? 0,
-    ),
+    blockingMs: Math.round((audits['total-blocking-time'] as Audit | undefined)?.numericValue ?? 0),
     benchmarkIndex: Math.round(result.lhr.environment.benchmarkIndex),
     lines,
   };
