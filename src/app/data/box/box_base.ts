@@ -8,7 +8,7 @@ import { BinaryWriter } from './binary_writer';
 import { BoxError, BoxErrors } from './box_error';
 import { checkKey, type BoxKey } from './box_key';
 import { placeInBox, type BoxHome } from './box_object';
-import { scanFrames, type Frame } from './frame';
+import { decodeFrame, scanFrames, type Frame, type KeyDamage } from './frame';
 import { decodeKeyIndex, encodeKeyIndex, type KeyIndex } from './key_index';
 import { Keystore } from './keystore';
 import { TaskQueue } from './task_queue';
@@ -35,6 +35,8 @@ export const INDEX_LAG = 16 * 1024;
 /** What a box takes from its store. */
 export interface BoxContext {
   readonly registry: TypeRegistry;
+  /** What a frame whose key cannot be read is while loading: the store's error by default. */
+  readonly keyDamage?: KeyDamage;
   debug(line: string): void;
   closing(box: BoxBase<unknown>, done: Promise<void>): void;
 }
@@ -74,6 +76,8 @@ export abstract class BoxBase<T> implements BoxHome {
   private indexed: FileStat = { length: 0, generation: -1 };
   private saving: Promise<void> = Promise.resolve();
   private writer?: BinaryWriter;
+  /** The offsets in memory came from a saved index, not from reading the frames. */
+  private keysFromIndex = false;
 
   constructor(
     readonly name: string,
@@ -150,13 +154,14 @@ export abstract class BoxBase<T> implements BoxHome {
     });
   }
 
-  private async reload(): Promise<void> {
+  private async reload(useIndex = true): Promise<void> {
     const autoIncrement = this.keystore.autoIncrement;
     this.keystore.clear();
     this.end = 0;
     this.fileKeys = -1;
-    const { stat, index } = await this.statWithIndex();
+    const { stat, index } = useIndex ? await this.statWithIndex() : { stat: await this.file.stat() };
     this.generation = stat.generation;
+    this.keysFromIndex = index !== undefined;
     if (index) {
       this.keystore.load(index.keys.frames, index.keys.autoIncrement, index.keys.superseded);
       this.fileKeys = index.keys.autoIncrement;
@@ -215,6 +220,7 @@ export abstract class BoxBase<T> implements BoxHome {
         : Math.max(length - this.end, 1),
       this.lazy ? undefined : this.context.registry,
       (frame) => this.applyFrame(frame),
+      this.context.keyDamage,
     );
     this.end = result.end;
     if (result.damaged) {
@@ -250,6 +256,30 @@ export abstract class BoxBase<T> implements BoxHome {
 
   protected syncForRead(): Promise<void> {
     return this.exclusive(() => this.sync());
+  }
+
+  /**
+   * Whether a key's frame that does not read back may be the saved index's fault: then
+   * {@link rereadFrames} gives the offsets the file itself has.
+   */
+  protected get trustsSavedKeys(): boolean {
+    return this.keysFromIndex;
+  }
+
+  /** Drops the keys a saved index gave and reads every frame of the file; saves keys that match it. */
+  protected rereadFrames(): Promise<void> {
+    return this.exclusive(async () => {
+      if (!this.keysFromIndex) return;
+      this.context.debug(`The saved keys of box "${this.name}" do not match its file: reading its frames.`);
+      await this.distrustIndex();
+    });
+  }
+
+  private async distrustIndex(): Promise<void> {
+    await this.reload(false);
+    // Whatever was saved is wrong: the keys read now replace it, however little they cover.
+    this.indexed = { length: 0, generation: -1 };
+    this.saveIndex(1);
   }
 
   /**
@@ -396,7 +426,13 @@ export abstract class BoxBase<T> implements BoxHome {
         this.checkOpen();
         await this.sync();
         if (this.keystore.superseded === 0) return;
-        await this.rewrite();
+        if (!(await this.rewrite())) {
+          // Offsets from a damaged index would copy other bytes than the live frames.
+          if (!this.keysFromIndex) throw new BoxError(BoxErrors.corruptedLazyValue);
+          await this.distrustIndex();
+          if (this.keystore.superseded === 0) return;
+          if (!(await this.rewrite())) throw new BoxError(BoxErrors.corruptedLazyValue);
+        }
         this.saveIndex(INDEX_LAG);
       }),
     );
@@ -404,7 +440,11 @@ export abstract class BoxBase<T> implements BoxHome {
     return this.compaction;
   }
 
-  private async rewrite(): Promise<void> {
+  /**
+   * Copies the live frames into the compaction file and puts it in the data file's place; false,
+   * leaving the data file as it was, when a frame at its offset is not a whole frame of its key.
+   */
+  private async rewrite(): Promise<boolean> {
     const frames = this.keystore.liveFrames().sort((a, b) => a.offset - b.offset);
     await this.files.delete(this.compactionFile);
     const out = await this.files.open(this.compactionFile);
@@ -433,6 +473,9 @@ export abstract class BoxBase<T> implements BoxHome {
           windowStart = frame.offset;
           if (window.length < frame.length) throw new BoxError(BoxErrors.compactionEof);
         }
+        const start = frame.offset - windowStart;
+        const copy = decodeFrame(window, start, frame.length, frame.offset, undefined, 'damaged');
+        if (!copy || copy.removed || copy.key !== frame.key) return false;
         pending.push(window.subarray(frame.offset - windowStart, frame.offset - windowStart + frame.length));
         pendingSize += frame.length;
         offsets.push(total);
@@ -454,6 +497,8 @@ export abstract class BoxBase<T> implements BoxHome {
     this.keystore.resetSuperseded();
     this.end = total;
     this.generation = (await this.file.stat()).generation;
+    this.keysFromIndex = false;
+    return true;
   }
 
   /** Drops every entry; gives how many there were. The next automatic key is 0. */

@@ -10,6 +10,7 @@ import type { BoxBase } from './box_base';
 import type { BoxKey } from './box_key';
 import { BoxObject, placementOf } from './box_object';
 import { BoxStore } from './box_store';
+import { crc32 } from './crc32';
 import { Point, pointAdapter } from './test_records';
 import { TypeRegistry } from './type_registry';
 
@@ -307,6 +308,42 @@ describe.each(kinds)('a %s box', (kind) => {
       );
       expect(store.isBoxOpen('badkey')).toBe(false);
     });
+  });
+});
+
+describe.each(kinds)('a %s box of a store that takes an unreadable key for damage', (kind) => {
+  const { bytes, ends } = fileOf([
+    [0, 'first'],
+    [1, new Point(1, 2)],
+    [2, 'third'],
+  ]);
+  /** The file with the second frame's key bytes changed, its checksum made to match again. */
+  const withKey = (...keyBytes: number[]) => {
+    const damaged = bytes.slice();
+    damaged.set(keyBytes, ends[0] + 4);
+    const bodyEnd = ends[1] - 4;
+    new DataView(damaged.buffer).setUint32(bodyEnd, crc32(damaged, ends[0], bodyEnd), true);
+    return damaged;
+  };
+
+  it.each<[string, number[]]>([
+    ['a key type that does not exist', [9]],
+    ['a text key longer than its frame', [1, 255]],
+    ['a text key that is no UTF-8', [1, 2, 0xff, 0xfe]],
+  ])('cuts the file at a frame with %s, keeping the frames before it', async (_, keyBytes) => {
+    const files = new MemoryFileSystem();
+    const store = new BoxStore({ keyDamage: 'damaged' });
+    const debug: string[] = [];
+    store.debugLog = (line) => debug.push(line);
+    store.init(files);
+    store.registerAdapter(pointAdapter);
+    files.setBytes('keys.hive', withKey(...keyBytes));
+
+    const box = await open<unknown>(store, kind, 'keys');
+    expect(await contents(box)).toEqual([[0, 'first']]);
+    expect(files.bytesOf('keys.hive')).toEqual(bytes.subarray(0, ends[0]));
+    expect(debug).toEqual(['Recovering corrupted box.']);
+    expect(await box.add('next')).toBe(1);
   });
 });
 

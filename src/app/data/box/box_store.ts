@@ -2,6 +2,7 @@ import type { ByteFileSystem } from '../../../platform/byte_file/byte_file_syste
 import { Box } from './box';
 import type { BoxBase, BoxContext } from './box_base';
 import { BoxError } from './box_error';
+import type { KeyDamage } from './frame';
 import { LazyBox } from './lazy_box';
 import type { TypeAdapter } from './type_adapter';
 import { TypeRegistry } from './type_registry';
@@ -15,6 +16,12 @@ export class BoxStore implements BoxContext {
   private readonly closingBoxes = new Map<string, Promise<void>>();
   /** Where the store's debug lines go. */
   debugLog: (line: string) => void = (line) => console.debug(line);
+
+  constructor(options: { keyDamage?: KeyDamage } = {}) {
+    this.keyDamage = options.keyDamage;
+  }
+
+  readonly keyDamage?: KeyDamage;
 
   /** Sets the folder that later openings use. */
   init(files: ByteFileSystem): void {
@@ -97,5 +104,8 @@ export class BoxStore implements BoxContext {
   }
 }
 
-/** The store of this execution context. */
-export const boxStore = new BoxStore();
+/**
+ * The store of this execution context. A frame whose key cannot be read is damage like a failed
+ * checksum: the file is cut there, so a stray byte never keeps a box from opening.
+ */
+export const boxStore = new BoxStore({ keyDamage: 'damaged' });

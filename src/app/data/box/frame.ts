@@ -1,4 +1,5 @@
 import { BinaryReader } from './binary_reader';
+import { BoxError } from './box_error';
 import type { BoxKey } from './box_key';
 import { crc32 } from './crc32';
 import type { TypeRegistry } from './type_registry';
@@ -13,12 +14,19 @@ export interface Frame {
   length: number;
 }
 
+/**
+ * What a frame whose checksum matches but whose key cannot be read is: the store's error, or a
+ * damaged frame like one whose checksum fails (the file is then cut there).
+ */
+export type KeyDamage = 'throw' | 'damaged';
+
 /** Length field, one key byte, checksum: no frame is shorter. */
 export const MIN_FRAME_LENGTH = 8;
 
 /**
  * Reads the frame that fills bytes[start, start + length) exactly.
- * Returns undefined when its checksum does not match; with a registry the value is read too.
+ * Returns undefined when its checksum does not match, or (with `keyDamage` "damaged") when its
+ * key cannot be read; with a registry the value is read too.
  */
 export function decodeFrame(
   bytes: Uint8Array,
@@ -26,12 +34,19 @@ export function decodeFrame(
   length: number,
   offset: number,
   registry?: TypeRegistry,
+  keyDamage: KeyDamage = 'throw',
 ): Frame | undefined {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const bodyEnd = start + length - 4;
   if (view.getUint32(bodyEnd, true) !== crc32(bytes, start, bodyEnd)) return undefined;
   const reader = new BinaryReader(bytes, registry, start + 4, bodyEnd);
-  const key = reader.readKey();
+  let key: BoxKey;
+  try {
+    key = reader.readKey();
+  } catch (error) {
+    if (keyDamage === 'damaged' && error instanceof BoxError) return undefined;
+    throw error;
+  }
   const removed = reader.remaining === 0;
   const frame: Frame = { key, removed, offset, length };
   if (!removed && registry) frame.value = reader.read();
@@ -52,7 +67,8 @@ export type RangeReader = (offset: number, length: number) => Promise<Uint8Array
 /**
  * Parses the frames of [from, to) in order, reading `chunkSize` bytes at a time, and hands each
  * to `onFrame`. Stops at the first frame that cannot be read: fewer than 4 bytes left, a length
- * below 8 or past `to`, or a checksum that does not match.
+ * below 8 or past `to`, a checksum that does not match, or (with `keyDamage` "damaged") a key
+ * that cannot be read.
  */
 export async function scanFrames(
   read: RangeReader,
@@ -61,6 +77,7 @@ export async function scanFrames(
   chunkSize: number,
   registry: TypeRegistry | undefined,
   onFrame: (frame: Frame) => void,
+  keyDamage: KeyDamage = 'throw',
 ): Promise<ScanResult> {
   let buffer: Uint8Array = new Uint8Array(0);
   let bufferStart = from;
@@ -81,8 +98,14 @@ export async function scanFrames(
     if (pos + length > to || !(await have(pos, length))) {
       return { end: pos, damaged: true, reason: `length ${length} reaches past the end` };
     }
-    const frame = decodeFrame(buffer, pos - bufferStart, length, pos, registry);
-    if (!frame) return { end: pos, damaged: true, reason: 'checksum does not match' };
+    const frame = decodeFrame(buffer, pos - bufferStart, length, pos, registry, keyDamage);
+    if (!frame) {
+      const start = pos - bufferStart;
+      const sum = new DataView(buffer.buffer, buffer.byteOffset).getUint32(start + length - 4, true);
+      const reason =
+        sum === crc32(buffer, start, start + length - 4) ? 'key cannot be read' : 'checksum does not match';
+      return { end: pos, damaged: true, reason };
+    }
     onFrame(frame);
     pos += length;
   }

@@ -3,7 +3,7 @@ import { BoxError, BoxErrors } from './box_error';
 import type { BoxKey } from './box_key';
 import { BoxBase } from './box_base';
 import { placeInBox } from './box_object';
-import { decodeFrame } from './frame';
+import { decodeFrame, type Frame } from './frame';
 
 /** A box that holds only its keys; each value is read from the file when asked for. */
 export class LazyBox<T> extends BoxBase<T> {
@@ -28,11 +28,21 @@ export class LazyBox<T> extends BoxBase<T> {
           }
           throw error;
         }
-        const read =
-          bytes.length === frame.length
-            ? decodeFrame(bytes, 0, frame.length, frame.offset, this.context.registry)
-            : undefined;
-        if (!read || read.removed || read.key !== key) throw new BoxError(BoxErrors.corruptedLazyValue);
+        let read: Frame | undefined;
+        try {
+          read =
+            bytes.length === frame.length
+              ? decodeFrame(bytes, 0, frame.length, frame.offset, this.context.registry)
+              : undefined;
+          if (!read || read.removed || read.key !== key) throw new BoxError(BoxErrors.corruptedLazyValue);
+        } catch (error) {
+          // A saved index may point where the key's frame is not: the frames themselves tell.
+          if (this.trustsSavedKeys) {
+            await this.rereadFrames();
+            continue;
+          }
+          throw error;
+        }
         placeInBox(read.value, this, key);
         return read.value as T;
       }

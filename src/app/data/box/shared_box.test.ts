@@ -5,6 +5,8 @@ import { IndexedDbFileSystem } from '../../../platform/byte_file/indexed_db_file
 import { FakeLockManager } from '../../../platform/byte_file/fake_lock_manager';
 import { MemoryFileSystem } from '../../../platform/byte_file/memory_file_system';
 import { BoxStore } from './box_store';
+import { readAll } from '../repositories/repository_box';
+import { decodeKeyIndex, encodeKeyIndex } from './key_index';
 import type { LazyBox } from './lazy_box';
 import { Point, pointAdapter } from './test_records';
 
@@ -247,4 +249,54 @@ describe('a lazy box on IndexedDB beside a build that keeps no key index', () =>
     });
     expect(await reopen(newer, older, reads)).toEqual([0]);
   });
+
+  /** Keeps the saved index's version, file id and generation, and points every key at offset 0. */
+  async function zeroIndexOffsets(files: IndexedDbFileSystem, name: string): Promise<void> {
+    await files.transaction<void>('readwrite', (tx, done) => {
+      const r = tx.objectStore('files').get(`${name}/index`);
+      r.onsuccess = () => {
+        const record = r.result as { bytes: Uint8Array; length: number };
+        const keys = decodeKeyIndex(record.bytes, record.length)!;
+        record.bytes = encodeKeyIndex({ ...keys, frames: keys.frames.map((f) => ({ ...f, offset: 0 })) });
+        tx.objectStore('files').put(record, `${name}/index`);
+        done();
+      };
+    });
+  }
+
+  it.each<[string, (box: LazyBox<unknown>) => Promise<unknown>, number]>([
+    ['reading every record', (box) => readAll(box), 3],
+    [
+      'a compaction',
+      async (box) => {
+        // The 61st replacement compacts, copying the live frames from where the keys say they are.
+        for (let i = 0; i <= 61; i++) await box.put('counter', i);
+        expect(box.supersededCount).toBe(0);
+      },
+      4,
+    ],
+  ])(
+    'keeps every record when the saved keys point at other frames, met by %s, and saves keys that match',
+    async (_, meet, entries) => {
+      const { newer, older, reads } = setup();
+      const points = [new Point(1, 1, 'um'), new Point(2, 2, 'dois'), new Point(3, 3, 'três')];
+      const box = await newer.openLazyBox<unknown>('mixed');
+      await box.addAll(points);
+      await box.close();
+      const files = newer.files as IndexedDbFileSystem;
+      await zeroIndexOffsets(files, 'mixed.hive');
+
+      const damaged = await newer.openLazyBox<unknown>('mixed');
+      expect(damaged.keys).toEqual([0, 1, 2]);
+      await meet(damaged);
+      // Integer keys come first: the three points, then the counter where there is one.
+      expect((await readAll(damaged)).slice(0, 3)).toEqual(points);
+      await damaged.close();
+      // Opening again takes the keys saved since, which match what every frame gives.
+      expect(await reopen(newer, older, reads)).toEqual([]);
+      const again = await newer.openLazyBox<unknown>('mixed');
+      expect((await readAll(again)).slice(0, 3)).toEqual(points);
+      expect(again.length).toBe(entries);
+    },
+  );
 });
