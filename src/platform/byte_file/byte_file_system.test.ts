@@ -259,4 +259,103 @@ describe('the IndexedDB byte files', () => {
     expect(text(await mine.read(0, 10))).toBe('1,2,8');
     lookUps.mockRestore();
   });
+
+  /** Opens the database at `version`, leaving only the stores named (their records as given). */
+  async function shapeDatabase(
+    factory: IDBFactory,
+    version: number,
+    stores: Record<string, Array<[IDBValidKey, unknown]>>,
+    dbName = 'files',
+  ): Promise<void> {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const r = factory.open(dbName, version);
+      r.onupgradeneeded = () => {
+        for (const name of Array.from(r.result.objectStoreNames)) {
+          if (!(name in stores)) r.result.deleteObjectStore(name);
+        }
+        for (const name of Object.keys(stores)) {
+          if (!r.result.objectStoreNames.contains(name)) r.result.createObjectStore(name);
+        }
+      };
+      r.onsuccess = () => resolve(r.result);
+      r.onerror = () => reject(r.error);
+    });
+    const names = Object.keys(stores);
+    if (names.length > 0) {
+      const tx = db.transaction(names, 'readwrite');
+      for (const name of names) for (const [key, value] of stores[name]) tx.objectStore(name).put(value, key);
+      await new Promise((resolve) => (tx.oncomplete = resolve));
+    }
+    db.close();
+  }
+
+  it.each<[string, number, Record<string, Array<[IDBValidKey, unknown]>>, string]>([
+    [
+      'at a higher version than this build asks for',
+      3,
+      {
+        files: [['kept.hive', { id: 'f1', length: 3, generation: 0 }]],
+        chunks: [[['f1', 0], bytes(1, 2, 3)]],
+      },
+      '1,2,3',
+    ],
+    ['at version 1 without its stores', 1, {}, ''],
+    ['at a higher version with one store only', 4, { files: [] }, ''],
+  ])('opens a database %s, and keeps and takes files', async (_, version, stores, kept) => {
+    const factory = new IDBFactory();
+    await shapeDatabase(factory, version, stores);
+    const fs = make(factory);
+    const file = await fs.open('kept.hive');
+    expect(text(await file.read(0, 10))).toBe(kept);
+    await file.append(bytes(9));
+    expect(text(await (await make(factory).open('kept.hive')).read(0, 10))).toBe(kept ? `${kept},9` : '9');
+  });
+
+  it.each<[string, unknown]>([
+    ['a text', 'x.hive'],
+    ['a number', 42],
+    ['a list', [1, 2]],
+    ['an object without id', { length: 3, generation: 0 }],
+    ['an object whose id is no text', { id: 7, length: 3, generation: 0 }],
+    ['an object without length', { id: 'f1', generation: 2 }],
+    ['an object with a negative length', { id: 'f1', length: -1, generation: 2 }],
+  ])('takes a file record that is %s for a damaged file: gone, then started empty', async (_, record) => {
+    const factory = new IDBFactory();
+    await shapeDatabase(factory, 1, {
+      files: [
+        ['x.hive', record],
+        ['x.hive/index', { version: 1, id: 'f1', generation: 2, length: 3, bytes: bytes(1) }],
+      ],
+      chunks: [[['f1', 0], bytes(1, 2, 3)]],
+    });
+    const fs = make(factory);
+    expect(await fs.exists('x.hive')).toBe(false);
+    const file = await fs.open('x.hive');
+    expect(await file.stat()).toEqual({ length: 0, generation: expect.any(Number) });
+    expect(await file.readIndex!()).toEqual({ stat: await file.stat() });
+    await file.append(bytes(5, 6));
+    expect(text(await file.read(0, 10))).toBe('5,6');
+    await fs.delete('x.hive');
+    expect(await fs.exists('x.hive')).toBe(false);
+    // The old bytes went with the record when it still named their file id.
+    const named = (record as { id?: unknown } | null)?.id === 'f1';
+    expect(await chunksOf(factory)).toEqual(named ? [] : [[0, 3]]);
+  });
+
+  it('reads a chunk that holds no bytes as a gap: the file comes back short there', async () => {
+    const factory = new IDBFactory();
+    await shapeDatabase(factory, 1, {
+      files: [['g.hive', { id: 'g', length: 6, generation: 0 }]],
+      chunks: [
+        [['g', 0], bytes(1, 2)],
+        [['g', 2], 'no bytes'],
+        [['g', 4], bytes(5, 6)],
+      ],
+    });
+    const file = await make(factory).open('g.hive');
+    expect(text(await file.read(0, 6))).toBe('1,2');
+    expect(text(await file.read(4, 2))).toBe('5,6');
+    await file.truncate(3);
+    expect(text(await file.read(0, 6))).toBe('1,2');
+  });
 });

@@ -27,6 +27,28 @@ export interface IndexedDbFileSystemOptions {
 const FILES = 'files';
 const CHUNKS = 'chunks';
 
+/** A file's record as stored, when it is one: anything else there is a damaged file. */
+function fileMeta(value: unknown): FileMeta | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { id, length, generation } = value as Record<string, unknown>;
+  if (typeof id !== 'string' || typeof length !== 'number' || typeof generation !== 'number')
+    return undefined;
+  if (!Number.isSafeInteger(length) || length < 0 || !Number.isSafeInteger(generation)) return undefined;
+  return { id, length, generation };
+}
+
+/** A stored chunk's bytes; anything else in its place is no bytes. */
+const chunkOf = (value: unknown) => (value instanceof Uint8Array ? value : undefined);
+
+const hasStores = (db: IDBDatabase) =>
+  db.objectStoreNames.contains(FILES) && db.objectStoreNames.contains(CHUNKS);
+
+/** The file id a damaged record still names, whose chunks go with it. */
+function idOf(value: unknown): string | undefined {
+  const id = typeof value === 'object' && value !== null ? (value as { id?: unknown }).id : undefined;
+  return typeof id === 'string' ? id : undefined;
+}
+
 /**
  * A box's key index, kept in the files store beside the file's record under a key no file name
  * can take. It holds the file id and generation it was saved for: builds that know nothing of
@@ -144,8 +166,33 @@ export class IndexedDbFileSystem implements ByteFileSystem {
   }
 
   private database(): Promise<IDBDatabase> {
-    this.db ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = this.factory.open(this.dbName, 1);
+    this.db ??= this.openDatabase().catch((error) => {
+      this.db = undefined;
+      throw error;
+    });
+    return this.db;
+  }
+
+  /**
+   * Opens the database at whatever version it has (a later release may have raised it, and a
+   * rolled-back one must still start); when its stores are missing, a version up adds them.
+   */
+  private async openDatabase(): Promise<IDBDatabase> {
+    const db = await this.openAt(undefined);
+    if (hasStores(db)) return db;
+    const version = db.version + 1;
+    db.close();
+    const upgraded = await this.openAt(version);
+    if (hasStores(upgraded)) return upgraded;
+    upgraded.close();
+    throw new Error('The file database has no stores.');
+  }
+
+  /** One opening request: at the current version (a new database: 1), or at `version`. */
+  private openAt(version: number | undefined): Promise<IDBDatabase> {
+    return new Promise<IDBDatabase>((resolve, reject) => {
+      const request =
+        version === undefined ? this.factory.open(this.dbName) : this.factory.open(this.dbName, version);
       request.onupgradeneeded = () => {
         const db = request.result;
         if (!db.objectStoreNames.contains(FILES)) db.createObjectStore(FILES);
@@ -161,11 +208,7 @@ export class IndexedDbFileSystem implements ByteFileSystem {
       };
       request.onerror = () => reject(request.error);
       request.onblocked = () => reject(new Error('The file database is blocked by another tab.'));
-    }).catch((error) => {
-      this.db = undefined;
-      throw error;
     });
-    return this.db;
   }
 
   /** Runs `body` in one transaction; settles when the transaction has committed (or failed). */
@@ -203,9 +246,22 @@ export class IndexedDbFileSystem implements ByteFileSystem {
     return this.keyRange.bound([id, from], [id, to], false, true);
   }
 
+  /** The file's record; none when it is missing or damaged (then {@link open} starts it anew). */
   static getMeta(tx: IDBTransaction, name: string, then: (meta: FileMeta | undefined) => void): void {
+    IndexedDbFileSystem.getRecord(tx, name, (record) => then(fileMeta(record)));
+  }
+
+  static getRecord(tx: IDBTransaction, name: string, then: (record: unknown) => void): void {
     const request = tx.objectStore(FILES).get(name);
-    request.onsuccess = () => then(request.result as FileMeta | undefined);
+    request.onsuccess = () => then(request.result);
+  }
+
+  /** Deletes a file's record, its key index and the chunks of the id it names, damaged or not. */
+  private dropFile(tx: IDBTransaction, name: string, record: unknown): void {
+    const id = idOf(record);
+    if (id !== undefined) tx.objectStore(CHUNKS).delete(this.range(id, 0));
+    tx.objectStore(FILES).delete(name);
+    tx.objectStore(FILES).delete(indexKey(name));
   }
 
   async exists(name: string): Promise<boolean> {
@@ -219,9 +275,19 @@ export class IndexedDbFileSystem implements ByteFileSystem {
     checkFileName(name);
     this.forget(name);
     await this.transaction<void>('readwrite', (tx, done) =>
-      IndexedDbFileSystem.getMeta(tx, name, (meta) => {
-        if (!meta)
-          tx.objectStore(FILES).put({ id: newId(), length: 0, generation: 0 } satisfies FileMeta, name);
+      IndexedDbFileSystem.getRecord(tx, name, (record) => {
+        if (!fileMeta(record)) {
+          let generation = 0;
+          if (record !== undefined) {
+            // A damaged record is a damaged file: it starts again, empty, and every context that
+            // had it open sees a file that moved on.
+            console.warn(`The record of the file "${name}" is damaged: the file starts empty.`);
+            const old = (record as { generation?: unknown } | null)?.generation;
+            if (typeof old === 'number' && Number.isSafeInteger(old)) generation = old + 1;
+            this.dropFile(tx, name, record);
+          }
+          tx.objectStore(FILES).put({ id: newId(), length: 0, generation } satisfies FileMeta, name);
+        }
         done();
       }),
     );
@@ -232,12 +298,8 @@ export class IndexedDbFileSystem implements ByteFileSystem {
     checkFileName(name);
     this.forget(name);
     await this.transaction<void>('readwrite', (tx, done) =>
-      IndexedDbFileSystem.getMeta(tx, name, (meta) => {
-        if (meta) {
-          tx.objectStore(CHUNKS).delete(this.range(meta.id, 0));
-          tx.objectStore(FILES).delete(name);
-          tx.objectStore(FILES).delete(indexKey(name));
-        }
+      IndexedDbFileSystem.getRecord(tx, name, (record) => {
+        if (record !== undefined) this.dropFile(tx, name, record);
         done();
       }),
     );
@@ -251,8 +313,11 @@ export class IndexedDbFileSystem implements ByteFileSystem {
     await this.transaction<void>('readwrite', (tx, done, fail) =>
       IndexedDbFileSystem.getMeta(tx, from, (source) => {
         if (!source) return fail(new Error(`No such file: ${from}`));
-        IndexedDbFileSystem.getMeta(tx, to, (target) => {
-          if (target) tx.objectStore(CHUNKS).delete(this.range(target.id, 0));
+        IndexedDbFileSystem.getRecord(tx, to, (record) => {
+          const target = fileMeta(record);
+          const targetId = idOf(record);
+          if (targetId !== undefined && targetId !== source.id)
+            tx.objectStore(CHUNKS).delete(this.range(targetId, 0));
           const generation = Math.max(source.generation, target?.generation ?? 0) + 1;
           tx.objectStore(FILES).put(
             { id: source.id, length: source.length, generation } satisfies FileMeta,
@@ -425,7 +490,7 @@ class IndexedDbFile implements ByteFile {
         pending++;
         const request = chunks.get([known.id, start]);
         request.onsuccess = () => {
-          guess = { id: known.id, start, chunk: request.result as Uint8Array | undefined };
+          guess = { id: known.id, start, chunk: chunkOf(request.result) };
           settle();
         };
       } else if (id !== undefined) {
@@ -433,7 +498,7 @@ class IndexedDbFile implements ByteFile {
         const request = chunks.openCursor(this.fs.range(id, 0, offset + 1), 'prev');
         request.onsuccess = () => {
           const c = request.result;
-          if (c) guess = { id, start: (c.key as [string, number])[1], chunk: c.value as Uint8Array };
+          if (c) guess = { id, start: (c.key as [string, number])[1], chunk: chunkOf(c.value) };
           settle();
         };
       }
@@ -476,8 +541,15 @@ class IndexedDbFile implements ByteFile {
       const keys = chunks.getAllKeys(range);
       const all = chunks.getAll(range);
       all.onsuccess = () => {
-        const list = all.result as Uint8Array[];
-        const starts = (keys.result as Array<[string, number]>).map((k) => k[1]);
+        // A chunk that holds no bytes is a gap: the read comes back short there.
+        const starts: number[] = [];
+        const list: Uint8Array[] = [];
+        (all.result as unknown[]).forEach((value, i) => {
+          const chunk = chunkOf(value);
+          if (!chunk) return;
+          starts.push((keys.result as Array<[string, number]>)[i][1]);
+          list.push(chunk);
+        });
         this.learn(meta, starts, list);
         done(assembleRange(starts, list, offset, end));
       };
@@ -583,8 +655,9 @@ class IndexedDbFile implements ByteFile {
           const cursor = last.result;
           if (cursor) {
             const start = (cursor.key as [string, number])[1];
-            const chunk = cursor.value as Uint8Array;
-            if (start + chunk.length > length) cursor.update(chunk.slice(0, length - start));
+            const chunk = chunkOf(cursor.value);
+            if (!chunk) cursor.delete();
+            else if (start + chunk.length > length) cursor.update(chunk.slice(0, length - start));
           }
           cut();
         };

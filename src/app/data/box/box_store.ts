@@ -16,12 +16,11 @@ export class BoxStore implements BoxContext {
   private readonly closingBoxes = new Map<string, Promise<void>>();
   /** Where the store's debug lines go. */
   debugLog: (line: string) => void = (line) => console.debug(line);
+  readonly keyDamage?: KeyDamage;
 
   constructor(options: { keyDamage?: KeyDamage } = {}) {
     this.keyDamage = options.keyDamage;
   }
-
-  readonly keyDamage?: KeyDamage;
 
   /** Sets the folder that later openings use. */
   init(files: ByteFileSystem): void {
