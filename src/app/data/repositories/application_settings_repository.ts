@@ -28,8 +28,9 @@ export class ApplicationSettingsRepository extends IApplicationSettingsRepositor
 
   async getAt(index: number): Promise<ApplicationSettings | undefined> {
     this.state.guard();
-    const box = await this.state.box();
-    return readAtOrDrop(box, index);
+    // A box the device cannot open at all holds no settings: the start goes on without one.
+    const box = await this.state.boxToRead();
+    return box && readAtOrDrop(box, index);
   }
 
   /**

@@ -27,8 +27,9 @@ export class ClientRepository extends IClientRepository {
 
   async getAt(index: number): Promise<QORClient | undefined> {
     this.state.guard();
-    const box = await this.state.box();
-    return readAtOrDrop(box, index);
+    // A box the device cannot open at all holds no client: the start goes on without one.
+    const box = await this.state.boxToRead();
+    return box && readAtOrDrop(box, index);
   }
 
   async add(client: QORClient): Promise<number> {

@@ -245,6 +245,72 @@ describe('a record that cannot be read back', () => {
   });
 });
 
+describe('a box whose file cannot be read', () => {
+  /** Makes every read of the box's data file fail as a damaged store does, until the file is deleted. */
+  function damageReads(boxName: string, failure: () => Error): void {
+    const name = `${boxName}.hive`;
+    let damaged = true;
+    const open = files.open.bind(files);
+    const remove = files.delete.bind(files);
+    files.open = async (file) => {
+      const opened = await open(file);
+      if (file === name && damaged) opened.read = () => Promise.reject(failure());
+      return opened;
+    };
+    files.delete = async (file) => {
+      if (file === name) damaged = false;
+      await remove(file);
+    };
+  }
+
+  it.each<[string, string, () => { add(n: never): Promise<unknown>; read(): Promise<unknown> }]>([
+    [
+      'the cached client',
+      'user',
+      () => {
+        const r = opened(new ClientRepository());
+        return { add: (n) => r.add(n), read: async () => texts([await r.getAt(0)].filter(Boolean)) };
+      },
+    ],
+    [
+      'the notifications',
+      'notifications',
+      () => {
+        const r = opened(new NotificationRepository());
+        return { add: (n) => r.add(n), read: async () => texts(await r.getAll()) };
+      },
+    ],
+    [
+      'the shopping lists',
+      'shopping-list',
+      () => {
+        const r = opened(new ShoppingListRepository());
+        return { add: (n) => r.add(n), read: async () => texts(await r.getAll()) };
+      },
+    ],
+  ])('%s: dropped, the lazy box opens empty and takes new records', async (_, boxName, make) => {
+    const writer = await boxStore.openLazyBox<Note>(boxName);
+    await writer.put(0, new Note('lost'));
+    await writer.close();
+    damageReads(boxName, () => new TypeError("Cannot read properties of undefined (reading 'id')"));
+
+    const repository = make();
+    expect(await repository.read()).toEqual([]);
+    await repository.add(note('new'));
+    expect(await repository.read()).toEqual(['new']);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['the cached client', () => opened(new ClientRepository()).getAt(0)],
+    ['the cached settings', () => opened(new ApplicationSettingsRepository()).getAt(0)],
+  ])('%s reads as none when even an empty box cannot be opened', async (_, read) => {
+    const open = files.open.bind(files);
+    files.open = (file) =>
+      file.endsWith('.hive') ? Promise.reject(new DOMException('Internal error.', 'UnknownError')) : open(file);
+    expect(await read()).toBeUndefined();
+  });
+});
+
 describe('registerAdapters', () => {
   it('registers once per context; a second call does nothing', () => {
     const store = new BoxStore();

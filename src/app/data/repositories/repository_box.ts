@@ -3,7 +3,7 @@ import { EventLogType } from '../../domain/logs/event_log_type';
 import { Logger } from '../../domain/logs/logger';
 import { DisposeException } from '../../domain/models/exceptions';
 import type { Box } from '../box/box';
-import { DATA_EXTENSION } from '../box/box_base';
+import { COMPACTION_EXTENSION, DATA_EXTENSION } from '../box/box_base';
 import { BoxError, BoxErrors } from '../box/box_error';
 import type { BoxKey } from '../box/box_key';
 import { placementOf } from '../box/box_object';
@@ -34,7 +34,7 @@ async function release(key: string, opening: Promise<LazyBox<unknown>>): Promise
 /** Runs `task` on the lazy box of that name, holding it for that time. */
 export async function withLazyBox<T, R>(name: string, task: (box: LazyBox<T>) => Promise<R>): Promise<R> {
   const key = hold(name);
-  const opening = boxStore.openLazyBox<T>(name);
+  const opening = openLazyBox<T>(name);
   try {
     return await task(await opening);
   } finally {
@@ -73,7 +73,7 @@ export class RepositoryBox<T> {
     this.initialized = true;
     this.boxName = name;
     this.held = hold(name);
-    this.opening = boxStore.openLazyBox<T>(name);
+    this.opening = openLazyBox<T>(name);
     this.opening.catch(() => undefined);
   }
 
@@ -86,7 +86,7 @@ export class RepositoryBox<T> {
       await previous;
       boxStore.init(boxStore.files);
       this.held = hold(name);
-      const box = await boxStore.openLazyBox<T>(name);
+      const box = await openLazyBox<T>(name);
       // Another holder kept it open: read what other contexts appended all the same.
       await box.refresh();
       return box;
@@ -108,6 +108,19 @@ export class RepositoryBox<T> {
     return this.opening;
   }
 
+  /**
+   * The box, or none when even an empty one could not be opened (the device's storage fails):
+   * for reads at start, which then find nothing instead of stopping the start.
+   */
+  async boxToRead(): Promise<LazyBox<T> | undefined> {
+    try {
+      return await this.box();
+    } catch (error) {
+      reportUnreadable(`The box "${this.boxName}" could not be opened: read as empty`, error);
+      return undefined;
+    }
+  }
+
   /** Marks the repository disposed and lets go of its box once it has opened. */
   async dispose(): Promise<void> {
     if (this.disposed) return;
@@ -119,6 +132,7 @@ export class RepositoryBox<T> {
 /** Whether a read failed on the record itself (a type no adapter reads, a damaged value), not on the device. */
 function isUnreadableRecord(error: unknown): boolean {
   if (error instanceof BoxError) return error.message !== BoxErrors.closed;
+  if (error instanceof DOMException) return error.name === 'DataError';
   return error instanceof TypeError || error instanceof RangeError || error instanceof FormatError;
 }
 
@@ -147,19 +161,41 @@ function reportUnreadable(text: string, error: unknown): void {
   }
 }
 
+/** Droppings of unreadable boxes under way, by lower-cased name: callers that met one failure share it. */
+const dropping = new Map<string, Promise<void>>();
+
 /**
- * Opens a plain box, which reads every record as it opens. When one of them cannot be read the
- * box's file is dropped (and logged) and the box opens empty, instead of failing at every start.
+ * Opens a box with `open`. When its file cannot be read the box's files are dropped (and
+ * logged) and the box opens empty, instead of failing at every start.
  */
-export async function openPlainBox<T>(name: string): Promise<Box<T>> {
+async function openOrDrop<B>(name: string, open: () => Promise<B>): Promise<B> {
   try {
-    return await boxStore.openBox<T>(name);
+    return await open();
   } catch (error) {
     if (!isUnreadableRecord(error)) throw error;
-    reportUnreadable(`Unreadable box "${name}" dropped`, error);
-    await boxStore.files.delete(name.toLowerCase() + DATA_EXTENSION);
-    return boxStore.openBox<T>(name);
+    const key = name.toLowerCase();
+    let drop = dropping.get(key);
+    if (!drop) {
+      reportUnreadable(`Unreadable box "${name}" dropped`, error);
+      drop = (async () => {
+        await boxStore.files.delete(key + DATA_EXTENSION);
+        await boxStore.files.delete(key + COMPACTION_EXTENSION);
+      })().finally(() => dropping.delete(key));
+      dropping.set(key, drop);
+    }
+    await drop;
+    return open();
   }
+}
+
+/** Opens a plain box, which reads every record as it opens; an unreadable file is dropped. */
+export function openPlainBox<T>(name: string): Promise<Box<T>> {
+  return openOrDrop(name, () => boxStore.openBox<T>(name));
+}
+
+/** Opens a lazy box, which reads every key as it opens; a file that still cannot be read is dropped. */
+export function openLazyBox<T>(name: string): Promise<LazyBox<T>> {
+  return openOrDrop(name, () => boxStore.openLazyBox<T>(name));
 }
 
 /** The value at position `index` of the box, read as {@link readOrDrop} does. */

@@ -1,7 +1,7 @@
 import { AppleSignInPort } from '../../../../platform/apple_sign_in/apple_sign_in';
 import type { Box } from '../../../data/box/box';
-import { boxStore } from '../../../data/box/box_store';
 import { AppBoxes } from '../../../data/repositories/app_boxes';
+import { openPlainBox } from '../../../data/repositories/repository_box';
 import { EventLogType } from '../../logs/event_log_type';
 import { ILogger } from '../../logs/i_logger';
 import { QORClient } from '../../models/client/qor_client';
@@ -22,7 +22,7 @@ export class AppleAuthService extends IAppleAuthService {
     private readonly logger: ILogger,
   ) {
     super();
-    this.clients = boxStore.openBox<QORClient>(AppBoxes.appleClients.name);
+    this.clients = openPlainBox<QORClient>(AppBoxes.appleClients.name);
     this.clients.catch(() => undefined);
   }
 
