@@ -474,9 +474,9 @@ export abstract class BoxBase<T> implements BoxHome {
           if (window.length < frame.length) throw new BoxError(BoxErrors.compactionEof);
         }
         const start = frame.offset - windowStart;
-        const copy = decodeFrame(window, start, frame.length, frame.offset, undefined, 'damaged');
-        if (!copy || copy.removed || copy.key !== frame.key) return false;
-        pending.push(window.subarray(frame.offset - windowStart, frame.offset - windowStart + frame.length));
+        const found = decodeFrame(window, start, frame.length, frame.offset, undefined, 'damaged');
+        if (!found || found.removed || found.key !== frame.key) return false;
+        pending.push(window.subarray(start, start + frame.length));
         pendingSize += frame.length;
         offsets.push(total);
         total += frame.length;

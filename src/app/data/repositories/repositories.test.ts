@@ -306,7 +306,9 @@ describe('a box whose file cannot be read', () => {
   ])('%s reads as none when even an empty box cannot be opened', async (_, read) => {
     const open = files.open.bind(files);
     files.open = (file) =>
-      file.endsWith('.hive') ? Promise.reject(new DOMException('Internal error.', 'UnknownError')) : open(file);
+      file.endsWith('.hive')
+        ? Promise.reject(new DOMException('Internal error.', 'UnknownError'))
+        : open(file);
     expect(await read()).toBeUndefined();
   });
 });
