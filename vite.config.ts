@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
+import { answerHeaders } from './tools/build/answer_headers.ts';
 import { cacheHeaders } from './tools/build/cache_headers.ts';
 import { editionBuild } from './tools/build/edition_build.ts';
 import { firstScreenHtml } from './tools/build/first_screen_html.ts';
@@ -63,6 +64,7 @@ export default defineConfig(({ mode }) => ({
     editionBuild(loadEnv(mode, import.meta.dirname).VITE_FLAVOR),
     precacheManifest(),
     cacheHeaders(),
+    answerHeaders(Object.keys(proxy)),
     // A start at "/" opens the splash, then a visitor's welcome page.
     firstScreenHtml(
       ['src/app/modules/splash/splash_module.tsx', 'src/app/modules/initial/initial_module.tsx'],
