@@ -3,7 +3,8 @@
 // the app's answers refuse to be framed, whether the network or the app's worker gives them.
 import type { Frame, Page } from '@playwright/test';
 import { startLocalServer, type LocalServer } from '../src/platform/http/local_server_fixture';
-import { backend, dismissPromotion, signInDemoShopper, tab } from './support/demo_shopper';
+import { signInWithFeedPage, tab } from './support/demo_shopper';
+import { workerInCharge } from './support/service_worker';
 import { expect, test } from './support/test';
 
 let foreign: LocalServer;
@@ -15,18 +16,6 @@ test.beforeAll(async () => {
   });
 });
 test.afterAll(() => foreign?.close());
-
-/** Waits until the app's worker controls the page. */
-async function workerInCharge(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) =>
-        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-      );
-    }
-  });
-}
 
 /**
  * The worker's kept build as an earlier server gave it, without the framing headers: only the
@@ -88,15 +77,10 @@ for (const answeredBy of ['network', 'worker'] as const) {
         page,
         baseURL,
       }) => {
-        await signInDemoShopper(page);
-        const feedPage = `${foreign.base}/feed?to=${encodeURIComponent(`${baseURL}${target}`)}`;
-        const set = await page.request.post(`${backend}/__switches`, {
-          data: { configuration: { FEED_EMBEDDED_URL: feedPage } },
-        });
-        expect(set.ok()).toBe(true);
-        await dismissPromotion(page);
-        await page.goto('/');
-        await expect(page).toHaveURL(/\/tabs-module\/home-module\/home-page$/);
+        await signInWithFeedPage(
+          page,
+          `${foreign.base}/feed?to=${encodeURIComponent(`${baseURL}${target}`)}`,
+        );
         if (answeredBy === 'worker') {
           await workerInCharge(page);
           await dropFramingHeadersFromKeptBuild(page);
