@@ -1,5 +1,5 @@
-// Runs every check: lint, type check, unit tests, the build and the browser tests (the first
-// screen's weight among them).
+// Runs every check: lint, type check, unit tests, no test page in the build npm start serves,
+// the tests' build and the browser tests (the first screen's weight among them).
 // Ends with one line "N passed, N failed" summed over all runners.
 import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
