@@ -1,5 +1,12 @@
+import { existsSync } from 'node:fs';
 import { defineConfig, devices } from '@playwright/test';
+import { TEST_PAGES } from './tools/build/test_pages';
 import { requireChromium } from './tools/chromium_path';
+
+// The tests sign in and seed data through the test pages, which only a test build holds.
+if (!existsSync(new URL('./dist/testbed/', import.meta.url))) {
+  throw new Error(`dist/ holds no test pages: build it with ${TEST_PAGES}=1 VITE_FLAVOR=demo npx vite build`);
+}
 
 const appPort = Number(process.env.E2E_APP_PORT ?? 4273);
 const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 8887);

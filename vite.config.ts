@@ -2,10 +2,12 @@ import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
+import { answerHeaders } from './tools/build/answer_headers.ts';
 import { cacheHeaders } from './tools/build/cache_headers.ts';
 import { editionBuild } from './tools/build/edition_build.ts';
 import { firstScreenHtml } from './tools/build/first_screen_html.ts';
 import { precacheManifest } from './tools/build/precache_manifest.ts';
+import { TEST_PAGES } from './tools/build/test_pages.ts';
 
 const backendPort = Number(process.env.BACKEND_PORT ?? 8787);
 const backend = `http://127.0.0.1:${backendPort}`;
@@ -31,9 +33,12 @@ try {
 } catch {
   // no service worker yet
 }
-// The test-only pages under testbed/ (never linked from the app's routes).
+// The test-only pages under testbed/ (never linked from the app's routes) read and write the
+// app's stored data: they are built only when asked for, by the tests' and the benchmarks'
+// builds, never into a build that is served to shoppers.
 const testbedInputs: Record<string, string> = {};
-for (const file of safeList(resolve(import.meta.dirname, 'testbed'))) {
+const testPages = process.env[TEST_PAGES] === '1';
+for (const file of testPages ? safeList(resolve(import.meta.dirname, 'testbed')) : []) {
   if (file.endsWith('.html'))
     testbedInputs[`testbed_${file.slice(0, -5)}`] = resolve(import.meta.dirname, 'testbed', file);
   if (file.endsWith('_sw.ts'))
@@ -59,6 +64,7 @@ export default defineConfig(({ mode }) => ({
     editionBuild(loadEnv(mode, import.meta.dirname).VITE_FLAVOR),
     precacheManifest(),
     cacheHeaders(),
+    answerHeaders(Object.keys(proxy)),
     // A start at "/" opens the splash, then a visitor's welcome page.
     firstScreenHtml(
       ['src/app/modules/splash/splash_module.tsx', 'src/app/modules/initial/initial_module.tsx'],

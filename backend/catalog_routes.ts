@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { DEMO_APPLICATION_ID } from './data/offers';
+import { isEditionApplication } from './data/editions';
 import { empty, fail, invalid, ok, Router } from './http';
 import type { Guard } from './main_api';
 import type { BackendState } from './state';
@@ -74,7 +75,7 @@ export function catalogRoutes(router: Router, state: BackendState, guarded: Guar
     guarded((req) => {
       const app = req.query.get('aplicativo');
       if (!app) return invalid(400, 'Informe o aplicativo.');
-      return ok(app === DEMO_APPLICATION_ID ? state.showcases : []);
+      return ok(isEditionApplication(app) ? state.showcases : []);
     }),
   );
 
@@ -106,7 +107,7 @@ export function catalogRoutes(router: Router, state: BackendState, guarded: Guar
           v.NaoExibirNovamente === true,
       );
       // Nothing active for this shopper: an empty answer.
-      return dismissed || req.params.appId !== DEMO_APPLICATION_ID ? empty(200) : ok(state.promotion);
+      return dismissed || !isEditionApplication(req.params.appId) ? empty(200) : ok(state.promotion);
     }),
   );
   router.on(
@@ -193,7 +194,7 @@ export function catalogRoutes(router: Router, state: BackendState, guarded: Guar
     'GET',
     '/v1/aplicativo/id/:id',
     guarded((req) =>
-      req.params.id === DEMO_APPLICATION_ID
+      isEditionApplication(req.params.id)
         ? ok(state.application)
         : invalid(404, 'Aplicativo não encontrado.'),
     ),

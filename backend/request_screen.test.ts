@@ -69,11 +69,25 @@ describe('requests reaching the stand-in', () => {
       ['"X-Forwarded-For"', { 'x-forwarded-for': '10.0.0.1' }],
       ['"X-Forwarded-Host"', { 'X-Forwarded-Host': 'app.example' }],
       ['"X-Forwarded-Proto"', { 'x-forwarded-proto': 'https' }],
+      ['"Forwarded"', { forwarded: 'for=10.0.0.1;proto=https' }],
+      ['"Via"', { via: '1.1 proxy.example' }],
     ])('refuses the test routes to a request carrying %s', async (_, headers) => {
       for (const path of ['/__switches', '/__reset']) {
         const res = await raw('POST', path, { headers, body: '{"failActivations": true}' });
         expect(res.status).toBe(403);
       }
+      expect(backend.state.switches.failActivations).toBe(false);
+    });
+
+    // A request target in absolute form is what a client sends to a proxy; routing reads its path.
+    it.each([
+      ['http://127.0.0.1/__switches'],
+      ['http://127.0.0.1/__reset'],
+      ['http://app.example/__switches?x=1'],
+      ['HTTP://127.0.0.1/__switches'],
+    ])('refuses the test routes to the absolute-form target %s', async (target) => {
+      const res = await raw('POST', target, { body: '{"failActivations": true}' });
+      expect(res.status).toBe(403);
       expect(backend.state.switches.failActivations).toBe(false);
     });
 

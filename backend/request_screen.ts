@@ -9,22 +9,36 @@ export const MAX_JSON_DEPTH = 64;
 /** ".", ".." and their percent-encoded forms: a path holding one would climb out of where it points. */
 const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
 
+/** A request target in absolute form ("http://host/path") is what a client sends to a proxy. */
+const ABSOLUTE_FORM = /^[a-z][a-z0-9+.-]*:/i;
+
 const isProxied = (req: IncomingMessage) =>
   req.headers.origin !== undefined ||
+  req.headers.forwarded !== undefined ||
+  req.headers.via !== undefined ||
+  ABSOLUTE_FORM.test(req.url ?? '') ||
   Object.keys(req.headers).some((name) => name.startsWith('x-forwarded-'));
 
 /**
  * What is refused before routing: a path with dot segments or backslashes (the URL parser would
  * fold them away, so "/main/../__reset" would reach a test route), and the test routes ("/__…")
- * for a request that came through the app's proxy, which always sets "origin".
+ * for a request that came through a proxy (the app's always sets "origin"). The test routes are
+ * told by the path routing reads, whatever form the request target has.
  */
 export function refuseBeforeRouting(req: IncomingMessage): Reply | undefined {
-  const path = (req.url ?? '/').split(/[?#]/, 1)[0];
+  const target = req.url ?? '/';
+  const path = target.split(/[?#]/, 1)[0];
   if (path.includes('\\') || path.split('/').some((segment) => DOT_SEGMENT.test(segment))) {
     return fail(400, 'Endereço inválido');
   }
-  if (path.startsWith('/__') && isProxied(req)) return fail(403, 'Rota de teste indisponível');
+  if (routedUrl(target).pathname.startsWith('/__') && isProxied(req))
+    return fail(403, 'Rota de teste indisponível');
   return undefined;
+}
+
+/** The address routing reads from a request target. */
+export function routedUrl(target: string | undefined): URL {
+  return new URL(target ?? '/', 'http://localhost');
 }
 
 export class BodyTooLargeError extends Error {}

@@ -4,7 +4,13 @@ import { createCampaignApi } from './campaign_api';
 import { createCepApi } from './cep_api';
 import { completeAddresses } from './data/here';
 import { fail, ownEntry, send, type Reply, type Request, Router } from './http';
-import { BodyTooLargeError, nestsDeeperThan, readLimitedBody, refuseBeforeRouting } from './request_screen';
+import {
+  BodyTooLargeError,
+  nestsDeeperThan,
+  readLimitedBody,
+  refuseBeforeRouting,
+  routedUrl,
+} from './request_screen';
 import { createMainApi, type MainApiOptions } from './main_api';
 import { confirmRegistration } from './registration';
 import { createState, type BackendState } from './state';
@@ -49,7 +55,7 @@ export async function startBackend(opts: BackendOptions = {}): Promise<Backend> 
 
   const server: Server = createServer((req, res) => {
     void (async () => {
-      const url = new URL(req.url ?? '/', 'http://localhost');
+      const url = routedUrl(req.url);
       const method = req.method ?? 'GET';
       let reply: Reply;
       try {

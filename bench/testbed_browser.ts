@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from '@playwright/test';
+import { TEST_PAGES } from '../tools/build/test_pages';
 import { findChromium } from '../tools/chromium_path';
 
 /**
@@ -21,7 +22,8 @@ export async function withTestbedBrowser<T>(
   const { chromium } = await import('@playwright/test');
   const outDir = mkdtempSync(join(tmpdir(), 'bench-build-'));
   try {
-    // The whole app as the command line builds it: the test pages are a build of their own.
+    // The whole app as the command line builds it, with the test pages (a build of their own).
+    process.env[TEST_PAGES] = '1';
     const builder = await createBuilder({ logLevel: 'silent', build: { outDir, emptyOutDir: true } });
     await builder.buildApp();
     const server = await preview({

@@ -4,11 +4,11 @@ import {
   backend,
   bar,
   DEMO_APPLICATION_ID,
-  dismissPromotion,
   DEMO_CLIENT_ID,
   mainApi,
   picturesLoaded,
   signInDemoShopper,
+  signInWithFeedPage,
   tab,
 } from './support/demo_shopper';
 
@@ -164,15 +164,7 @@ test("a feed page of the app's own origin runs in the feed tab without reaching 
   page,
   baseURL,
 }) => {
-  await signInDemoShopper(page);
-  const feedPage = `${baseURL}/testbed/feed_probe.html`;
-  const set = await page.request.post(`${backend}/__switches`, {
-    data: { configuration: { FEED_EMBEDDED_URL: feedPage } },
-  });
-  expect(set.ok()).toBe(true);
-  await dismissPromotion(page);
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/tabs-module\/home-module\/home-page$/);
+  await signInWithFeedPage(page, `${baseURL}/testbed/feed_probe.html`);
 
   await tab(page, 'Feed').click();
   await expect(page).toHaveURL(/\/tabs-module\/feed-module\/$/);

@@ -6,20 +6,9 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { bar, dismissPromotion, picturesLoaded, signInDemoShopper, tab } from './support/demo_shopper';
 import { buildEdition, serveBuild } from './support/edition_builds';
+import { workerInCharge } from './support/service_worker';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/offline_${name}.png` });
-
-/** Waits until the app's worker controls the page, with the build kept in its cache. */
-async function workerInCharge(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) =>
-        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-      );
-    }
-  });
-}
 
 /** Closes every page of the app, as a shopper closes the app, and opens it anew at `path`. */
 async function reopen(context: BrowserContext, path: string): Promise<Page> {

@@ -34,3 +34,20 @@ export function ensureChromium() {
     throw new Error('Could not install chromium (apt-get install -y chromium)');
   }
 }
+
+/**
+ * The build `npm start` serves, for one edition ("demo", "orvel", …) into `outDir`: never with
+ * the test pages. An edition other than the demo talks to the stand-in under the page's origin
+ * with the stand-in's access (backend/auth.ts), in place of its chain's back end.
+ */
+export function buildForShoppers(edition, outDir = 'dist') {
+  const env = { ...process.env, VITE_FLAVOR: edition };
+  delete env.QOR_TEST_PAGES;
+  const key = edition.trim().toUpperCase();
+  if (key !== 'DEMO') {
+    env[`VITE_QOR_${key}_RELEASE_URL`] = '/main/';
+    env[`VITE_QOR_${key}_API_USER`] = process.env.QOR_DEMO_API_USER ?? 'nelbrix';
+    env[`VITE_QOR_${key}_API_KEY`] = process.env.QOR_DEMO_API_KEY ?? 'Kf4Tn8RwHs2Lx6Ya7cDeMg==';
+  }
+  return run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], { env });
+}

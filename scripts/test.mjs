@@ -1,8 +1,10 @@
-// Runs every check: lint, type check, unit tests, the build and the browser tests (the first
-// screen's weight among them).
+// Runs every check: lint, type check, unit tests, no test page in the build npm start serves,
+// the tests' build and the browser tests (the first screen's weight among them).
 // Ends with one line "N passed, N failed" summed over all runners.
-import { mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { ensureChromium, ensurePackages, run } from './setup.mjs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { buildForShoppers, ensureChromium, ensurePackages, run } from './setup.mjs';
 
 ensurePackages();
 ensureChromium();
@@ -47,7 +49,27 @@ if (unit) {
   if ((unit.numFailedTestSuites ?? 0) > 0 && (unit.numFailedTests ?? 0) === 0) failed += unit.numFailedTestSuites;
 } else failed++;
 
-if (step('build', 'npx', ['vite', 'build', '--logLevel', 'warn'], { VITE_FLAVOR: 'demo' }) === 0) {
+// The build `npm start` serves holds no test page (they read and write the app's stored data).
+const shoppersBuild = mkdtempSync(join(tmpdir(), 'qor-shoppers-'));
+console.log('\n=== no test page in the build npm start serves');
+if (
+  buildForShoppers('demo', shoppersBuild) === 0 &&
+  run('node', ['node_modules/tsx/dist/cli.mjs', 'tools/build/test_pages.ts', shoppersBuild]) === 0
+) {
+  passed++;
+} else {
+  failed++;
+  failures.push('no test page in the build npm start serves');
+}
+rmSync(shoppersBuild, { recursive: true, force: true });
+
+// The browser tests' build, with the test pages.
+if (
+  step('build', 'npx', ['vite', 'build', '--logLevel', 'warn'], {
+    VITE_FLAVOR: 'demo',
+    QOR_TEST_PAGES: '1',
+  }) === 0
+) {
   passed++;
   step('browser tests', 'npx', ['playwright', 'test']);
   const e2e = readJson('test-results/e2e-results.json');

@@ -62,6 +62,18 @@ export async function signInDemoShopper(
   });
 }
 
+/** The demo shopper, signed in, at the home of a chain whose feed tab shows the web page `address`. */
+export async function signInWithFeedPage(page: Page, address: string): Promise<void> {
+  await signInDemoShopper(page);
+  const set = await page.request.post(`${backend}/__switches`, {
+    data: { configuration: { FEED_EMBEDDED_URL: address } },
+  });
+  expect(set.ok()).toBe(true);
+  await dismissPromotion(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/tabs-module\/home-module\/home-page$/);
+}
+
 export const bar = (page: Page) => page.getByRole('navigation', { name: 'Navegação principal' });
 export const tab = (page: Page, name: string) => bar(page).getByRole('button', { name });
 

@@ -4,8 +4,9 @@ import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join } from 'node:path';
+import { TEST_PAGES } from '../../tools/build/test_pages';
 
-/** Builds `flavor` into `outDir`; `env` adds build settings (VITE_QOR_…). */
+/** Builds `flavor` with the test pages into `outDir`; `env` adds build settings (VITE_QOR_…). */
 export function buildEdition(
   flavor: string,
   outDir: string,
@@ -15,7 +16,10 @@ export function buildEdition(
     const child = spawn(
       'npx',
       ['vite', 'build', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'],
-      { env: { ...process.env, ...env, VITE_FLAVOR: flavor }, stdio: ['ignore', 'ignore', 'pipe'] },
+      {
+        env: { ...process.env, ...env, VITE_FLAVOR: flavor, [TEST_PAGES]: '1' },
+        stdio: ['ignore', 'ignore', 'pipe'],
+      },
     );
     let errors = '';
     child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));

@@ -1,6 +1,7 @@
 // The worker's offline start: the build's files are kept at install and answered from the
 // cache; a navigation to an address of the app gets the cached page, which routes itself.
 import {
+  addPlugins,
   cleanupOutdatedCaches,
   createHandlerBoundToURL,
   precacheAndRoute,
@@ -8,6 +9,7 @@ import {
 } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
 import { isAppAddress } from './app_address';
+import { withAppAnswerHeaders } from './answer_headers';
 
 /**
  * Keeps `entries` (the build's precache list) and answers from them. Back-end answers are
@@ -18,6 +20,9 @@ export function installAppShell(entries: readonly (PrecacheEntry | string)[], sh
   // The dev server builds nothing to keep: it serves every module itself.
   if (entries.length === 0) return;
   cleanupOutdatedCaches();
+  // Every answer from the kept build, the page for each navigation among them, carries the
+  // headers the server sends with it, whatever the cache kept.
+  addPlugins([{ handlerWillRespond: async ({ response }) => withAppAnswerHeaders(response) }]);
   precacheAndRoute([...entries]);
   const handler = createHandlerBoundToURL(shell);
   registerRoute(({ request, url }) => request.mode === 'navigate' && isAppAddress(url.pathname), handler);
