@@ -13,6 +13,7 @@ import { QORParticipantAttempt } from '../../domain/models/bff/instant_prizes/qo
 import { QORParticipantPrize } from '../../domain/models/bff/instant_prizes/qor_participant_prize';
 import { ApiException } from '../../domain/models/exceptions';
 import { ManualTicker } from '../../shared/components/animation/manual_ticker';
+import { REGULATION_FAILURE } from '../../shared/components/campaign/regulation_flow';
 import {
   renderPages,
   setUpSharedViews,
@@ -183,6 +184,31 @@ describe('the prize wheel page', () => {
     expect(plays.showRegulation).toHaveBeenCalledWith(11, expect.anything());
     fireEvent.click(screen.getByRole('button', { name: 'Meus Prêmios' }));
     expect(await screen.findByText('Histórico de Roleta Premiada')).toBeInTheDocument();
+  });
+});
+
+describe("the game panel's regulation link", () => {
+  it.each([
+    [
+      'the campaign is no longer among the current ones',
+      () => Promise.reject(new Error('A campanha 11 não está')),
+    ],
+    ['the campaigns failed to load', () => Promise.reject(new ApiException(500, 'x'))],
+    [
+      'the campaign access is missing',
+      () => {
+        throw new Error('no campaign access');
+      },
+    ],
+  ])('tells the shopper when %s', async (_, failing) => {
+    const plays = appWide(1);
+    plays.showRegulation.mockImplementation(failing);
+    open((c) => <WheelGamePage title="Roleta Premiada" campaign={c} />, new WheelGameStore(plays), plays);
+    fireEvent.click(await screen.findByRole('button', { name: 'Regulamento' }));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent(REGULATION_FAILURE);
+    fireEvent.click(within(dialog).getByText('Ok'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 });
 

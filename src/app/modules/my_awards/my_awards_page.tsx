@@ -6,6 +6,7 @@ import { DateTime } from '../../core/utils/date_time';
 import { getMargin } from '../../core/utils/size_utils';
 import { textStyleCss } from '../../domain/theme/toolkit/css';
 import { MaterialColors } from '../../domain/theme/toolkit/material_colors';
+import { openRegulation } from '../../shared/components/campaign/regulation_flow';
 import { Label, LabelSize } from '../../shared/components/label';
 import { LoadingView } from '../../shared/components/loading_view';
 import { MainAppBar } from '../../shared/components/main_app_bar';
@@ -31,7 +32,7 @@ const LuckyNumberArea = observer(function LuckyNumberArea({ store }: { store: My
     campaign.endPurchaseDate,
     campaign.banner ?? '',
     'Ver números da sorte',
-    () => void store.luckyNumberStore.showRegulationLuckNumbers(context),
+    () => openRegulation(context, () => store.luckyNumberStore.showRegulationLuckNumbers(context)),
     () => void store.goToLuckyNumbers(),
   );
   return <AwardsContainer inset={PageContent.spaceMargin} item={item} />;
@@ -53,7 +54,7 @@ const GamesArea = observer(function GamesArea({ store }: { store: MyAwardsStore 
               campaign.endPurchaseDate ?? DateTime.now(),
               campaign.banner,
               null,
-              () => void store.showInstantPrizeRegulation(campaign.id, context),
+              () => openRegulation(context, () => store.showInstantPrizeRegulation(campaign.id, context)),
               () => store.goGame(campaign),
             )
           }
