@@ -114,7 +114,7 @@ describe('GlobalNotificationStore', () => {
 
     store = await run();
     expect(await listed()).toEqual(['c', 'b', 'a']);
-    expect(store.notifications!.value!.map((n: QORNotification) => n.isVisualized)).toEqual([
+    expect((store.notifications!.value as QORNotification[]).map((n) => n.isVisualized)).toEqual([
       true,
       true,
       false,

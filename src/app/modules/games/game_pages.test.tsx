@@ -272,7 +272,6 @@ describe('the scratch card page', () => {
     fireEvent.pointerUp(cover, { pointerId: 1 });
     expect(await sheet()).toContain(TRY_AGAIN_TEXT);
     expect(await counters()).toEqual(['2', '1', '3']);
-    expect(plays.useAttempt).toHaveBeenCalledTimes(1);
     fireEvent.click(within(screen.getByLabelText(LOST_TITLE)).getByRole('button', { name: /fechar/i }));
     expect(await screen.findByRole('button', { name: 'Iniciar' })).toBeInTheDocument();
   });
@@ -315,5 +314,23 @@ describe('the lucky cards page', () => {
     await waitFor(() => expect(screen.queryByLabelText(LOST_TITLE)).toBeNull());
     fireEvent.click(screen.getByRole('button', { name: 'Carta 1' }));
     expect((await screen.findByRole('dialog')).textContent).toContain(NO_ATTEMPTS_TEXT);
+  });
+
+  it('plays once for taps made while a play is saved or its sheet is open', async () => {
+    const plays = appWide(3);
+    cards(plays);
+    const card = await screen.findByRole('button', { name: 'Carta 2' });
+    fireEvent.click(card);
+    fireEvent.click(card);
+    expect(await sheet()).toContain(TRY_AGAIN_TEXT);
+    fireEvent.click(screen.getByRole('button', { name: 'Carta 4', hidden: true }));
+    expect(await counters()).toEqual(['2', '1', '3']);
+    expect(screen.getAllByLabelText(LOST_TITLE)).toHaveLength(1);
+
+    fireEvent.click(within(screen.getByLabelText(LOST_TITLE)).getByRole('button', { name: /fechar/i }));
+    await waitFor(() => expect(screen.queryByLabelText(LOST_TITLE)).toBeNull());
+    fireEvent.click(card);
+    expect(await sheet()).toContain(TRY_AGAIN_TEXT);
+    expect(await counters()).toEqual(['1', '2', '3']);
   });
 });

@@ -12,6 +12,7 @@ import { LoadingView } from '../../shared/components/loading_view';
 import { MainAppBar } from '../../shared/components/main_app_bar';
 import { useDialogContext } from '../../shared/components/modals/dialog_host';
 import { PageContent } from '../../shared/components/page_content';
+import { useOneAtATime } from '../../shared/components/use_one_at_a_time';
 import { toolkitTheme } from '../../shared/components/theme_access';
 import { AwardsContainer, AwardsItem } from './components/awards_item';
 import { MyAwardsStore } from './my_awards_store';
@@ -21,7 +22,13 @@ export const LIST_FAILURE =
 export const NO_CAMPAIGNS = 'Sem campanhas disponiveis no momento.';
 export const LUCKY_NUMBERS_TITLE = 'Números da sorte';
 
-const LuckyNumberArea = observer(function LuckyNumberArea({ store }: { store: MyAwardsStore }) {
+const LuckyNumberArea = observer(function LuckyNumberArea({
+  store,
+  oneAtATime,
+}: {
+  store: MyAwardsStore;
+  oneAtATime: (task: () => unknown) => void;
+}) {
   const context = useDialogContext();
   const future = store.luckyNumberCampaign;
   if (!future || future.state === 'pending') return <LoadingView size={40} />;
@@ -33,12 +40,18 @@ const LuckyNumberArea = observer(function LuckyNumberArea({ store }: { store: My
     campaign.banner ?? '',
     'Ver números da sorte',
     () => openRegulation(context, () => store.luckyNumberStore.showRegulationLuckNumbers(context)),
-    () => void store.goToLuckyNumbers(),
+    () => oneAtATime(() => store.goToLuckyNumbers()),
   );
   return <AwardsContainer inset={PageContent.spaceMargin} item={item} />;
 });
 
-const GamesArea = observer(function GamesArea({ store }: { store: MyAwardsStore }) {
+const GamesArea = observer(function GamesArea({
+  store,
+  oneAtATime,
+}: {
+  store: MyAwardsStore;
+  oneAtATime: (task: () => unknown) => void;
+}) {
   const context = useDialogContext();
   const future = store.instantPrizeCampaigns;
   if (!future || future.state !== 'fulfilled') return null;
@@ -55,7 +68,7 @@ const GamesArea = observer(function GamesArea({ store }: { store: MyAwardsStore 
               campaign.banner,
               null,
               () => openRegulation(context, () => store.showInstantPrizeRegulation(campaign.id, context)),
-              () => store.goGame(campaign),
+              () => oneAtATime(() => store.goGame(campaign)),
             )
           }
         />
@@ -68,6 +81,8 @@ const GamesArea = observer(function GamesArea({ store }: { store: MyAwardsStore 
 export const MyAwardsPage = observer(function MyAwardsPage() {
   const [store] = useState(() => Modular.get(MyAwardsStore));
   const [search] = useState(() => fromPromise(store.init()));
+  // One way in at a time: a second tap while the first one's page opens does nothing.
+  const oneAtATime = useOneAtATime();
   const { textTheme } = toolkitTheme();
   let body;
   if (search.state === 'pending') {
@@ -92,8 +107,8 @@ export const MyAwardsPage = observer(function MyAwardsPage() {
   } else {
     body = (
       <div style={{ overflowY: 'auto' }}>
-        <LuckyNumberArea store={store} />
-        <GamesArea store={store} />
+        <LuckyNumberArea store={store} oneAtATime={oneAtATime} />
+        <GamesArea store={store} oneAtATime={oneAtATime} />
       </div>
     );
   }
