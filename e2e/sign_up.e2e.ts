@@ -157,11 +157,14 @@ async function openMyData(page: Page): Promise<void> {
 
 test('the demo shopper changes the mobile number in "Meus dados" and sees it after a reload', async ({
   page,
+  request,
 }) => {
   await reachHome(page);
   await openMyData(page);
   await expect(page.getByText('Passo 1')).toHaveCount(0);
   await expect(field(page, 'CPF*')).toHaveValue(DEMO.cpf);
+  // The record holds "F": shown as its label, and saved as it was.
+  await expect(page.getByRole('combobox', { name: 'Gênero' })).toHaveText('Feminino');
   await expect(field(page, 'Celular')).toHaveValue('11 98765-4321');
   await field(page, 'Celular').fill('11 91111-2222');
   await shot(page, '6_my_data');
@@ -173,6 +176,10 @@ test('the demo shopper changes the mobile number in "Meus dados" and sees it aft
   await page.getByRole('button', { name: 'Concluir' }).click();
   await closeMessage(page, 'Dados atualizados com sucesso');
   await expect(page).toHaveURL(/\/tabs-module\/home-module\/$/);
+  const found = await request.get(`${BACKEND}/main/v2/cliente/document/${DEMO.cpf}/app/x`, {
+    headers: MAIN_API,
+  });
+  expect(((await found.json()) as { Result: { Sexo: unknown } }).Result.Sexo).toBe('F');
 
   await page.reload();
   await openMyData(page);

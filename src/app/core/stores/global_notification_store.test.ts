@@ -1,5 +1,7 @@
+import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { when } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { IndexedDbFileSystem } from '../../../platform/byte_file/indexed_db_file_system';
 import { MemoryFileSystem } from '../../../platform/byte_file/memory_file_system';
 import { registerAdapters } from '../../data/adapters/register_adapters';
 import { BoxStore, boxStore } from '../../data/box/box_store';
@@ -82,6 +84,42 @@ describe('GlobalNotificationStore', () => {
     await store.notifications;
     expect(store.unseenCount).toBe(1);
     expect((await listed()).length).toBe(2);
+  });
+
+  it('keeps a notification marked as seen across a restart on IndexedDB', async () => {
+    const factory = new IDBFactory();
+    /** A run of the app: the boxes opened afresh over the same database. */
+    async function run(): Promise<GlobalNotificationStore> {
+      await boxStore.closeAll();
+      boxStore.init(
+        new IndexedDbFileSystem({ dbName: 'loyalty', factory, keyRange: IDBKeyRange, locks: null }),
+      );
+      registerAdapters();
+      const repository = new NotificationRepository();
+      repository.init();
+      return new GlobalNotificationStore(repository);
+    }
+    // The set-up's box, over memory, has opened before the first run closes it.
+    await listed();
+    store = await run();
+    for (const n of [note('a', 'x', 1), note('b', 'x', 2), note('c', 'x', 3)])
+      await store.addNotification(n, false);
+    await listed();
+    const [c, b] = store.notifications!.value as QORNotification[];
+    for (const n of [c, b]) {
+      n.isVisualized = true;
+      await store.updateNotification(n);
+    }
+    await store.notifications;
+
+    store = await run();
+    expect(await listed()).toEqual(['c', 'b', 'a']);
+    expect((store.notifications!.value as QORNotification[]).map((n) => n.isVisualized)).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    expect(store.unseenCount).toBe(1);
   });
 
   it('writes nothing for a notification whose key is gone, and still reloads', async () => {

@@ -53,6 +53,7 @@ describe('clientLogData', () => {
     ['the JSON form', (c: QORClient) => clientLogData(c)],
     ['the text form', (c: QORClient) => clientLogData(c, 'text')],
     ['a client handed to the logger as it is', (c: QORClient) => c],
+    ['the client printed as text', (c: QORClient) => String(c)],
   ])('%s carries the client but no secret of it or of its chain', async (_, form) => {
     const body = await posted(form(clientWithSecrets()));
     for (const secret of Object.values(SECRETS)) expect(body).not.toContain(secret);

@@ -1,4 +1,3 @@
-import { QORApplication } from '../models/application/qor_application';
 import type { QORClient } from '../models/client/qor_client';
 import type { JsonMap } from '../models/json/json_read';
 import { JsonSerializer } from '../models/json/json_serializer';
@@ -15,7 +14,7 @@ export type ClientLogForm = 'json' | 'text';
  */
 export function clientLogData(client: QORClient, form: ClientLogForm = 'json'): JsonSerializer {
   if (form === 'text')
-    return new JsonSerializer({ runtimeType: runtimeTypeName(client), obj: logText(client) });
+    return new JsonSerializer({ runtimeType: runtimeTypeName(client), obj: client.toString() });
   const {
     Senha: _senha,
     SenhaCriptografada: _encrypted,
@@ -24,27 +23,10 @@ export function clientLogData(client: QORClient, form: ClientLogForm = 'json'): 
     Delition: delition,
     ...rest
   } = client.toJson();
-  const json: JsonMap = { ...rest, App: client.app ? namedOnly(client.app).toJson() : null };
+  const json: JsonMap = { ...rest, App: client.app?.namedOnly().toJson() ?? null };
   if (delition !== null && typeof delition === 'object') {
     const { Token: _token, ...kept } = delition as JsonMap;
     json['Delition'] = kept;
   }
   return new JsonSerializer(json);
-}
-
-function namedOnly(app: QORApplication): QORApplication {
-  const named = new QORApplication();
-  named.id = app.id;
-  named.nome = app.nome;
-  named.dataCadastro = app.dataCadastro;
-  return named;
-}
-
-/** The client's own text form (no password, no push credentials), its application named only. */
-function logText(client: QORClient): string {
-  const app = client.app && namedOnly(client.app);
-  const view = new Proxy(client, {
-    get: (target, name) => (name === 'app' ? app : Reflect.get(target, name, target)),
-  });
-  return client.toString.call(view);
 }

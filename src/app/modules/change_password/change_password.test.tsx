@@ -6,6 +6,9 @@ import { Bind } from '../../../platform/modular/bind';
 import { Modular } from '../../../platform/modular/modular';
 import { ChildRoute } from '../../../platform/modular/routes';
 import { GlobalStore } from '../../core/stores/global_store';
+import { EventLogType } from '../../domain/logs/event_log_type';
+import { Logger } from '../../domain/logs/logger';
+import { RecordingLogger } from '../../domain/logs/recording_logger';
 import { Auth } from '../../domain/models/client/auth';
 import { QORClient } from '../../domain/models/client/qor_client';
 import { IStaticSettings } from '../../domain/models/configuration/i_static_settings';
@@ -46,8 +49,10 @@ function setUp(cached: QORClient | undefined) {
     autenticateUser: fromPromise.resolve(cached),
     updateUserCached: vi.fn(async (_client: QORClient) => undefined),
   };
+  const logger = new RecordingLogger();
   setUpSharedViews({
     binds: [
+      Bind.lazySingleton(Logger, () => logger),
       Bind.lazySingleton(IAuthService, () => services as never),
       Bind.lazySingleton(IClientService, () => services as never),
       Bind.lazySingleton(GlobalStore, () => global as never),
@@ -59,7 +64,7 @@ function setUp(cached: QORClient | undefined) {
       new ChildRoute('/change-password-module', { child: () => <ChangePasswordPage /> }),
     ],
   });
-  return { services, global };
+  return { services, global, logger };
 }
 
 describe('ChangePasswordStore', () => {
@@ -90,6 +95,24 @@ describe('ChangePasswordStore', () => {
     expect(services.saveClient.mock.calls[0][0].senha).toBe('Nova@1234');
     const saved = global.updateUserCached.mock.calls[0][0];
     expect([saved.id, saved.senha]).toEqual(['c-1', null]);
+  });
+
+  it.each([
+    ['an empty answer', () => new QORClient()],
+    ['an answer with another id', () => signedIn({ id: 'c-2', primeiroNome: 'Bia' })],
+    ['the all-zero id', () => signedIn({ id: '00000000-0000-0000-0000-000000000000' })],
+  ])('keeps the cached client and logs %s to the save', async (_, answer) => {
+    const cached = signedIn({ email: 'ana@mail.com' });
+    const { services, global, logger } = setUp(cached);
+    services.saveClient.mockResolvedValue(Object.assign(answer(), { senha: 'Nova@1234' }));
+    const store = Modular.get(ChangePasswordStore);
+    await store.getClient();
+    store.setNewPassword('Nova@1234');
+    await store.saveClient();
+    expect(global.updateUserCached).not.toHaveBeenCalled();
+    expect(logger.entries).toHaveLength(1);
+    expect(logger.entries[0]).toMatchObject({ clientId: 'c-1', type: EventLogType.error });
+    expect(JSON.stringify(logger.entries[0].opts)).not.toContain('Nova@1234');
   });
 
   it.each([

@@ -1,7 +1,10 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Modular } from '../../../platform/modular/modular';
 import { GlobalStore } from '../../core/stores/global_store';
-import { QORClient } from '../../domain/models/client/qor_client';
+import { clientLogData } from '../../domain/logs/client_log_data';
+import { EventLogType } from '../../domain/logs/event_log_type';
+import { Logger } from '../../domain/logs/logger';
+import { isRegisteredId, QORClient } from '../../domain/models/client/qor_client';
 import { IStaticSettings } from '../../domain/models/configuration/i_static_settings';
 import { textForm } from '../../domain/models/text_form';
 import { IAuthService } from '../../domain/services/auth/i_auth_service';
@@ -24,6 +27,7 @@ export class ChangePasswordStore {
   private readonly clientService = Modular.get(IClientService);
   private readonly globalStore = Modular.get(GlobalStore);
   private readonly authService = Modular.get(IAuthService);
+  private readonly logger = Modular.get(Logger);
 
   constructor() {
     makeObservable(
@@ -90,12 +94,21 @@ export class ChangePasswordStore {
     return auth.client != null;
   }
 
-  /** Saves the new password; the cached client becomes the record the back end keeps, without it. */
+  /**
+   * Saves the new password; the cached client becomes the record the back end keeps, without it,
+   * but only when that is the same registered client: an empty or foreign answer is logged instead.
+   */
   async saveClient(): Promise<void> {
     const saved = await this.clientService.saveClient(this.client, this.applicationId);
     // The typed password never goes to the device.
     runInAction(() => (saved.senha = null));
-    await this.globalStore.updateUserCached(saved);
+    if (isRegisteredId(saved.id) && saved.id === this.client.id) {
+      await this.globalStore.updateUserCached(saved);
+      return;
+    }
+    void this.logger.log(this.client.id, EventLogType.error, 'Change password answered another client', {
+      data: clientLogData(saved),
+    });
   }
 
   navigateLostPassword(): void {

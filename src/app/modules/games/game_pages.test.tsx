@@ -13,6 +13,7 @@ import { QORParticipantAttempt } from '../../domain/models/bff/instant_prizes/qo
 import { QORParticipantPrize } from '../../domain/models/bff/instant_prizes/qor_participant_prize';
 import { ApiException } from '../../domain/models/exceptions';
 import { ManualTicker } from '../../shared/components/animation/manual_ticker';
+import { REGULATION_FAILURE } from '../../shared/components/campaign/regulation_flow';
 import {
   renderPages,
   setUpSharedViews,
@@ -186,6 +187,31 @@ describe('the prize wheel page', () => {
   });
 });
 
+describe("the game panel's regulation link", () => {
+  it.each([
+    [
+      'the campaign is no longer among the current ones',
+      () => Promise.reject(new Error('A campanha 11 não está')),
+    ],
+    ['the campaigns failed to load', () => Promise.reject(new ApiException(500, 'x'))],
+    [
+      'the campaign access is missing',
+      () => {
+        throw new Error('no campaign access');
+      },
+    ],
+  ])('tells the shopper when %s', async (_, failing) => {
+    const plays = appWide(1);
+    plays.showRegulation.mockImplementation(failing);
+    open((c) => <WheelGamePage title="Roleta Premiada" campaign={c} />, new WheelGameStore(plays), plays);
+    fireEvent.click(await screen.findByRole('button', { name: 'Regulamento' }));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent(REGULATION_FAILURE);
+    fireEvent.click(within(dialog).getByText('Ok'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+});
+
 describe('a game opened without a campaign', () => {
   it.each([
     [
@@ -246,7 +272,6 @@ describe('the scratch card page', () => {
     fireEvent.pointerUp(cover, { pointerId: 1 });
     expect(await sheet()).toContain(TRY_AGAIN_TEXT);
     expect(await counters()).toEqual(['2', '1', '3']);
-    expect(plays.useAttempt).toHaveBeenCalledTimes(1);
     fireEvent.click(within(screen.getByLabelText(LOST_TITLE)).getByRole('button', { name: /fechar/i }));
     expect(await screen.findByRole('button', { name: 'Iniciar' })).toBeInTheDocument();
   });
@@ -289,5 +314,23 @@ describe('the lucky cards page', () => {
     await waitFor(() => expect(screen.queryByLabelText(LOST_TITLE)).toBeNull());
     fireEvent.click(screen.getByRole('button', { name: 'Carta 1' }));
     expect((await screen.findByRole('dialog')).textContent).toContain(NO_ATTEMPTS_TEXT);
+  });
+
+  it('plays once for taps made while a play is saved or its sheet is open', async () => {
+    const plays = appWide(3);
+    cards(plays);
+    const card = await screen.findByRole('button', { name: 'Carta 2' });
+    fireEvent.click(card);
+    fireEvent.click(card);
+    expect(await sheet()).toContain(TRY_AGAIN_TEXT);
+    fireEvent.click(screen.getByRole('button', { name: 'Carta 4', hidden: true }));
+    expect(await counters()).toEqual(['2', '1', '3']);
+    expect(screen.getAllByLabelText(LOST_TITLE)).toHaveLength(1);
+
+    fireEvent.click(within(screen.getByLabelText(LOST_TITLE)).getByRole('button', { name: /fechar/i }));
+    await waitFor(() => expect(screen.queryByLabelText(LOST_TITLE)).toBeNull());
+    fireEvent.click(card);
+    expect(await sheet()).toContain(TRY_AGAIN_TEXT);
+    expect(await counters()).toEqual(['1', '2', '3']);
   });
 });

@@ -6,6 +6,7 @@ import { getMargin } from '../../core/utils/size_utils';
 import { MaterialColors } from '../../domain/theme/toolkit/material_colors';
 import { BorderSide } from '../../domain/theme/toolkit/border_side';
 import { CampaignTermsPageView } from '../../shared/components/campaign/campaign_terms_view';
+import { openRegulation } from '../../shared/components/campaign/regulation_flow';
 import { ValidityGame } from '../../shared/components/campaign/validity_game';
 import { ImageView } from '../../shared/components/image_view';
 import { Label, LabelSize } from '../../shared/components/label';
@@ -117,7 +118,7 @@ export const LuckyNumberPage = observer(function LuckyNumberPage() {
           <MainButton
             text="Ver regulamento"
             width={Infinity}
-            onPressed={() => void store.showRegulationLuckNumbers(context)}
+            onPressed={() => openRegulation(context, () => store.showRegulationLuckNumbers(context))}
           />
         </PageContent>
       </div>

@@ -6,11 +6,13 @@ import { DateTime } from '../../core/utils/date_time';
 import { getMargin } from '../../core/utils/size_utils';
 import { textStyleCss } from '../../domain/theme/toolkit/css';
 import { MaterialColors } from '../../domain/theme/toolkit/material_colors';
+import { openRegulation } from '../../shared/components/campaign/regulation_flow';
 import { Label, LabelSize } from '../../shared/components/label';
 import { LoadingView } from '../../shared/components/loading_view';
 import { MainAppBar } from '../../shared/components/main_app_bar';
 import { useDialogContext } from '../../shared/components/modals/dialog_host';
 import { PageContent } from '../../shared/components/page_content';
+import { useOneAtATime } from '../../shared/components/use_one_at_a_time';
 import { toolkitTheme } from '../../shared/components/theme_access';
 import { AwardsContainer, AwardsItem } from './components/awards_item';
 import { MyAwardsStore } from './my_awards_store';
@@ -20,7 +22,13 @@ export const LIST_FAILURE =
 export const NO_CAMPAIGNS = 'Sem campanhas disponiveis no momento.';
 export const LUCKY_NUMBERS_TITLE = 'Números da sorte';
 
-const LuckyNumberArea = observer(function LuckyNumberArea({ store }: { store: MyAwardsStore }) {
+const LuckyNumberArea = observer(function LuckyNumberArea({
+  store,
+  oneAtATime,
+}: {
+  store: MyAwardsStore;
+  oneAtATime: (task: () => unknown) => void;
+}) {
   const context = useDialogContext();
   const future = store.luckyNumberCampaign;
   if (!future || future.state === 'pending') return <LoadingView size={40} />;
@@ -31,13 +39,19 @@ const LuckyNumberArea = observer(function LuckyNumberArea({ store }: { store: My
     campaign.endPurchaseDate,
     campaign.banner ?? '',
     'Ver números da sorte',
-    () => void store.luckyNumberStore.showRegulationLuckNumbers(context),
-    () => void store.goToLuckyNumbers(),
+    () => openRegulation(context, () => store.luckyNumberStore.showRegulationLuckNumbers(context)),
+    () => oneAtATime(() => store.goToLuckyNumbers()),
   );
   return <AwardsContainer inset={PageContent.spaceMargin} item={item} />;
 });
 
-const GamesArea = observer(function GamesArea({ store }: { store: MyAwardsStore }) {
+const GamesArea = observer(function GamesArea({
+  store,
+  oneAtATime,
+}: {
+  store: MyAwardsStore;
+  oneAtATime: (task: () => unknown) => void;
+}) {
   const context = useDialogContext();
   const future = store.instantPrizeCampaigns;
   if (!future || future.state !== 'fulfilled') return null;
@@ -53,8 +67,8 @@ const GamesArea = observer(function GamesArea({ store }: { store: MyAwardsStore 
               campaign.endPurchaseDate ?? DateTime.now(),
               campaign.banner,
               null,
-              () => void store.showInstantPrizeRegulation(campaign.id, context),
-              () => store.goGame(campaign),
+              () => openRegulation(context, () => store.showInstantPrizeRegulation(campaign.id, context)),
+              () => oneAtATime(() => store.goGame(campaign)),
             )
           }
         />
@@ -67,6 +81,8 @@ const GamesArea = observer(function GamesArea({ store }: { store: MyAwardsStore 
 export const MyAwardsPage = observer(function MyAwardsPage() {
   const [store] = useState(() => Modular.get(MyAwardsStore));
   const [search] = useState(() => fromPromise(store.init()));
+  // One way in at a time: a second tap while the first one's page opens does nothing.
+  const oneAtATime = useOneAtATime();
   const { textTheme } = toolkitTheme();
   let body;
   if (search.state === 'pending') {
@@ -91,8 +107,8 @@ export const MyAwardsPage = observer(function MyAwardsPage() {
   } else {
     body = (
       <div style={{ overflowY: 'auto' }}>
-        <LuckyNumberArea store={store} />
-        <GamesArea store={store} />
+        <LuckyNumberArea store={store} oneAtATime={oneAtATime} />
+        <GamesArea store={store} oneAtATime={oneAtATime} />
       </div>
     );
   }

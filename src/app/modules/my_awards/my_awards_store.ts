@@ -58,8 +58,9 @@ export class MyAwardsStore {
     return !!games && games.length > 0;
   }
 
-  goGame(campaign: QORInstantPrizeCampaign): void {
-    void Modular.to.pushNamed(`${MY_AWARDS_HUB}game-module-route/`, { arguments: campaign });
+  /** Completes once the games hub has given way to the game or its terms. */
+  goGame(campaign: QORInstantPrizeCampaign): Promise<unknown> {
+    return Modular.to.pushNamed(`${MY_AWARDS_HUB}game-module-route/`, { arguments: campaign });
   }
 
   goToLuckyNumbers(): Promise<unknown> {

@@ -175,6 +175,29 @@ describe('the first step of registration', () => {
     expect(fakes.signedIn.address.logradouro).toBe('Rua das Flores');
   });
 
+  it.each([
+    ['the form\'s own value', 'feminino', 'Feminino'],
+    ['a one-letter code', 'F', 'Feminino'],
+    ['a one-letter code in lower case', 'm', 'Masculino'],
+    ['a label in capitals', 'MASCULINO', 'Masculino'],
+    ['a value the list does not know', 'X', 'Gênero'],
+    ['no value', null, 'Gênero'],
+  ])('"Gênero" shows %s from the record and keeps it untouched', async (_, sexo, shown) => {
+    fakes.signedIn = QORClient.fromJson({ ...fullClientJson(), Sexo: sexo });
+    const store = await openPage();
+    const gender = screen.getByLabelText('Gênero', { selector: '[role=combobox]' });
+    await waitFor(() => expect(gender).toHaveTextContent(shown));
+    expect(store.client.sexo).toBe(sexo);
+  });
+
+  it('"Gênero" chosen by the shopper writes the list\'s value over a one-letter code', async () => {
+    fakes.signedIn = QORClient.fromJson(fullClientJson());
+    const store = await openPage();
+    fireEvent.mouseDown(screen.getByLabelText('Gênero', { selector: '[role=combobox]' }));
+    fireEvent.click(await screen.findByRole('option', { name: 'Masculino' }));
+    await waitFor(() => expect(store.client.sexo).toBe('masculino'));
+  });
+
   it('sent empty or with a bad mobile number, tells under each field and goes nowhere', async () => {
     await openPage();
     type('Celular', '11 88765-4321');

@@ -29,6 +29,7 @@ import { showConfirmDialog, showMessageDialog } from '../../shared/components/mo
 import { PageContent } from '../../shared/components/page_content';
 import { showPasswordModal } from './password_modal';
 import { SignUpStore } from './sign_up_store';
+import { genderValue } from './sign_up_tables';
 
 export const CEP_NOT_FOUND_TEXT = 'O Cep informado não existe.';
 export const VALIDATION_FAILED_TEXT = 'ocorreu um erro ao validar os dados.';
@@ -92,7 +93,7 @@ class SignUpControls {
     this.lastName.setText(client.sobrenome ?? '');
     const birth = client.dataNascimento;
     this.birthDate.setText(birth ? birthDateText(birth) : '');
-    this.gender.setValue(client.sexo ?? undefined);
+    this.gender.setValue(genderValue(client.sexo));
     this.mobilePhone.setText(this.phoneMask.maskText(client.telefoneCelular ?? ''));
     this.cep.setText(this.cepMask.maskText(client.address.cep));
     this.number.setText(client.address.numero);
@@ -252,7 +253,12 @@ export const SignUpPage = observer(function SignUpPage(props: SignUpPageProps): 
             controller={controls.gender}
             items={store.gender}
             margin={FIELD_MARGIN()}
-            onChanged={(value) => edit((c) => (c.sexo = value ?? null))}
+            onChanged={(value) =>
+              // The record's own spelling of the shown value stays as it is.
+              edit((c) => {
+                if (value !== genderValue(c.sexo)) c.sexo = value ?? null;
+              })
+            }
           />
           <InputTextFormField
             label="Celular"

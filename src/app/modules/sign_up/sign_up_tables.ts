@@ -5,6 +5,27 @@ export const GENDERS: Readonly<Record<string, string>> = {
   'Prefiro não Informar': 'não_informar',
 };
 
+const folded = (text: string) =>
+  text
+    .normalize('NFD')
+    .replace(/\p{M}/gu, '')
+    .trim()
+    .toLowerCase();
+
+/**
+ * The gender value a record's `sexo` stands for. Back ends also store the label in capitals or just
+ * its initial ("F"); anything else is returned as it is, and the drop-down shows its hint.
+ */
+export function genderValue(sexo: string | null | undefined): string | undefined {
+  if (sexo == null) return undefined;
+  const text = folded(sexo);
+  if (text === '') return sexo;
+  const entry = Object.entries(GENDERS).find(([label, value]) =>
+    text.length === 1 ? folded(value).startsWith(text) : text === folded(label) || text === folded(value),
+  );
+  return entry ? entry[1] : sexo;
+}
+
 /** The state drop-down: label shown to the two-letter code of the address's `estado`. */
 export const STATES: Readonly<Record<string, string>> = {
   Acre: 'AC',

@@ -34,6 +34,15 @@ export class QORApplication {
     return app;
   }
 
+  /** The record without its configuration, which carries the chain's secrets: for logs and text forms. */
+  namedOnly(): QORApplication {
+    const named = new QORApplication();
+    named.id = this.id;
+    named.nome = this.nome;
+    named.dataCadastro = this.dataCadastro;
+    return named;
+  }
+
   toJson(): Record<string, unknown> {
     return {
       Id: this.id,

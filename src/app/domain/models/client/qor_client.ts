@@ -409,7 +409,7 @@ export class QORClient extends BoxObject {
     return isRegisteredId(other.id) && other.id !== this.id;
   }
 
-  /** Diagnostics only: the password and the push credentials have no line. */
+  /** Diagnostics only: the password and the push credentials have no line, the application is named only. */
   override toString(): string {
     return textForm([
       ['id', this.id],
@@ -433,7 +433,7 @@ export class QORClient extends BoxObject {
       ['aceitaRegulamento', this.aceitaRegulamento],
       ['aceitaPrivacidade', this.aceitaPrivacidade],
       ['idExterno', this.idExterno],
-      ['app', this.app],
+      ['app', this.app?.namedOnly() ?? null],
       ['acessouApp', this.acessouApp],
       ['origemCadastro', this.origemCadastro],
       ['aceitaComunicacaoSMS', this.aceitaComunicacaoSMS],

@@ -53,13 +53,18 @@ export function showWinAwardMesager(
   context: DialogContext | undefined,
   prize: AwardOutcome,
 ): Promise<boolean> {
-  return showBottomMesageDialog(context, <WinBody prize={prize} />, 0.7, { ariaLabel: 'Parabéns!' });
+  return showBottomMesageDialog(context, <WinBody prize={prize} />, 0.7, {
+    ariaLabel: 'Parabéns!',
+    holdOutsideTaps: true,
+  });
 }
 
 /** The sheet of a play without a prize, in the game's own words. */
 export function showLostAwardMesager(context: DialogContext | undefined, line: string): Promise<boolean> {
+  // A play's sheet opens straight after the tap: the tap's quick second half must not close it.
   return showBottomMesageDialog(context, <LostBody title={LOST_TITLE} line={line} />, 0.4, {
     ariaLabel: LOST_TITLE,
+    holdOutsideTaps: true,
   });
 }
 

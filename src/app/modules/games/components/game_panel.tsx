@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Modular } from '../../../../platform/modular/modular';
 import { DateTime } from '../../../core/utils/date_time';
 import type { QORInstantPrizeCampaign } from '../../../domain/models/bff/instant_prizes/qor_instant_prize_campaign';
+import { openRegulation } from '../../../shared/components/campaign/regulation_flow';
 import { dialogContext } from '../../../shared/components/modals/dialog_host';
 import { navigateHistoryAwards } from '../awards_history/awards_history_route';
 import { instantPrizeStore } from '../game_frame/game_frame_binds';
@@ -28,9 +29,12 @@ export const GamePanel = observer(function GamePanel({
       attemptsAvailable={attemptsAvailable}
       usedOrExpiredAttempts={usedOrExpiredAttempts}
       onAwardsHistory={() => void navigateHistoryAwards(campaign)}
-      onRegulation={() =>
-        void instantPrizeStore(Modular.injector).showRegulation(campaign.id, dialogContext())
-      }
+      onRegulation={() => {
+        const context = dialogContext();
+        openRegulation(context, () =>
+          instantPrizeStore(Modular.injector).showRegulation(campaign.id, context),
+        );
+      }}
     />
   );
 });

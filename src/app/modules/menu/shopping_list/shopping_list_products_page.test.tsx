@@ -30,8 +30,14 @@ describe('the shared text of a list', () => {
     ['"#user#" twice', '#user# e #user#: #data#', names, 'Ana Souza e Ana Souza: Arroz \r\nFeijão \r\n'],
     ['no "#data#"', 'Lista de #user#', names, 'Lista de Ana Souza'],
     ['an empty list', 'Lista:\n#data#', [], 'Lista:\n'],
+    ['names with "$" patterns', '#data#', ["Leite $' Pão", 'Café $& Açúcar', 'Sal $` Óleo', 'Mel $$'],
+      "Leite $' Pão \r\nCafé $& Açúcar \r\nSal $` Óleo \r\nMel $$ \r\n"],
   ])('%s', (_, template, products, text) => {
     expect(shareText(template, 'Ana Souza', products)).toBe(text);
+  });
+
+  it.each(["Ana $'", 'Ana $&', 'Ana $`', 'Ana $$'])('a name holding %s keeps it', (name) => {
+    expect(shareText('Lista de #user#: #data#', name, ['Arroz'])).toBe(`Lista de ${name}: Arroz \r\n`);
   });
 });
 

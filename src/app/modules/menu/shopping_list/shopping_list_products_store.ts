@@ -22,7 +22,10 @@ export function shareText(
   names: readonly string[],
 ): string {
   const data = names.map((name) => `${name} \r\n`).join('');
-  return (template ?? '#data#').replaceAll('#user#', fullName).replaceAll('#data#', data);
+  // Replacement functions: a text replacement would read "$&", "$'" and the like in names as patterns.
+  return (template ?? '#data#')
+    .replaceAll('#user#', () => fullName)
+    .replaceAll('#data#', () => data);
 }
 
 /** One list's products on the device: read, added, changed, removed and shared. */

@@ -9,6 +9,7 @@ import { MainButton } from '../main_button';
 import { MainHtml } from '../main_html';
 import { dialogContext } from '../modals/dialog_host';
 import { showMessageDialog } from '../modals/dialogs';
+import { useOneAtATime } from '../use_one_at_a_time';
 import { showIncompleteProfileDialog } from './regulation_flow';
 import { ACCEPT_REGULATION_TEXT } from './regulation_sheet';
 
@@ -42,6 +43,8 @@ export const CampaignTermsView = observer(function CampaignTermsView({
     };
   }, []);
 
+  // The busy flag hides the button only at the next render: a second tap before it does nothing.
+  const oneAtATime = useOneAtATime();
   const run = async () => {
     const context = dialogContext();
     setBusy(true);
@@ -70,7 +73,7 @@ export const CampaignTermsView = observer(function CampaignTermsView({
               text={ACCEPT_REGULATION_TEXT}
               width={200}
               margin={getMargin({ top: 20, bottom: 50 })}
-              onPressed={() => void run()}
+              onPressed={() => oneAtATime(run)}
             />
           </div>
         )}

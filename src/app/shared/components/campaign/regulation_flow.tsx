@@ -18,6 +18,26 @@ export abstract class RegulationSheet {
 }
 
 export const SAVE_ACCEPTANCE_FAILURE = 'Ocorreu um erro ao salvar o aceite.';
+export const REGULATION_FAILURE = 'Não foi possível abrir o regulamento. Tente novamente mais tarde.';
+
+/**
+ * Runs a regulation link's flow from a tap: a campaign that failed to load or is no longer among
+ * the current ones is told in a message, never left as an unhandled rejection.
+ */
+export function openRegulation(context: DialogContext | undefined, flow: () => Promise<void>): void {
+  let running: Promise<void>;
+  try {
+    running = flow();
+  } catch (error) {
+    running = Promise.reject(error);
+  }
+  running
+    .catch((error: unknown) => {
+      console.warn('The regulation could not be opened.', error);
+      return showMessageDialog(context, REGULATION_FAILURE);
+    })
+    .catch(() => undefined);
+}
 
 const IncompleteProfileMessage = observer(function IncompleteProfileMessage({
   fields,

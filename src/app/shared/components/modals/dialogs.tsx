@@ -170,6 +170,8 @@ export interface BottomMessageDialogOptions {
   title?: ReactNode;
   /** The sheet's spoken name. */
   ariaLabel?: string;
+  /** See `BottomSheet`'s `holdOutsideTaps`. */
+  holdOutsideTaps?: boolean;
 }
 
 const MessageSheet = observer(function MessageSheet({
@@ -189,6 +191,7 @@ const MessageSheet = observer(function MessageSheet({
     <BottomSheet
       route={route}
       label={options.ariaLabel}
+      holdOutsideTaps={options.holdOutsideTaps}
       sx={{ height: heightFactor * LayoutUtils.height(), bottom: `${lift}px` }}
     >
       <ModalWrapper top={20} right={10} title={options.title}>

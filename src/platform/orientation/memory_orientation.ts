@@ -1,9 +1,0 @@
-import type { OrientationPort } from './orientation_port';
-
-export class MemoryOrientation implements OrientationPort {
-  locked = false;
-
-  async lockPortrait(): Promise<void> {
-    this.locked = true;
-  }
-}
