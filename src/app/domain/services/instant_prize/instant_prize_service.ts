@@ -50,7 +50,7 @@ export class InstantPrizeService extends IInstantPrizeService {
   }
 
   async acceptTerms(terms: QORInstantPrizeTerms): Promise<void> {
-    await this.call('POST', '/v1/InstantPrizes/AceeptTerms', { body: terms.toJson() });
+    await this.call('POST', '/v1/InstantPrizes/AceeptTerms', { body: terms.toJson(), unread: true });
   }
 
   async useAttempt(): Promise<void> {}
