@@ -275,6 +275,13 @@ describe('campaign services', () => {
     it.each<[string, string, string, (s: Services) => Promise<unknown>, unknown]>([
       ['an integer balance', PATH.amount, '{"amount": 12}', amount, 12],
       ['a null statement', PATH.statement, 'null', statement, []],
+      [
+        'plays with only some counts',
+        PATH.attempts,
+        '{"attemptsAvailable": 3}',
+        (s) => s.instant.getAttempts('11', DEMO_DOCUMENT).then((a) => a.toJson()),
+        { attemptsAvailable: 3, attemptsUsed: 0, total: 0 },
+      ],
       ['an empty statement', PATH.statement, '[]', statement, []],
       ['null numbers', PATH.numbers, 'null', (s) => s.lucky.getLuckNumberList('3', DEMO_DOCUMENT), []],
       [
@@ -309,6 +316,15 @@ describe('campaign services', () => {
         TypeError,
       ],
       ['plays in a list', PATH.attempts, '[]', (s) => s.instant.getAttempts('11', DEMO_DOCUMENT), TypeError],
+      ['null plays', PATH.attempts, 'null', (s) => s.instant.getAttempts('11', DEMO_DOCUMENT), TypeError],
+      [
+        'an object that holds no plays',
+        PATH.attempts,
+        '{"Result": {"attemptsAvailable": 3}}',
+        (s) => s.instant.getAttempts('11', DEMO_DOCUMENT),
+        TypeError,
+      ],
+      ['plays as a text', PATH.attempts, '"3"', (s) => s.instant.getAttempts('11', DEMO_DOCUMENT), TypeError],
       [
         'a prize list of texts',
         PATH.prizes,
