@@ -82,8 +82,20 @@ export const SplashPage = observer(function SplashPage(): ReactNode {
         <SplashPicture />
       )}
       {slow && (
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: '12%' }}>
-          <LoadingView size={48} />
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: '12%',
+            display: 'flex',
+            justifyContent: 'center',
+          }}
+        >
+          {/* On a light disc: readable over any edition's splash picture. */}
+          <div style={{ background: 'rgba(255, 255, 255, 0.92)', borderRadius: '50%', padding: 10 }}>
+            <LoadingView size={40} />
+          </div>
         </div>
       )}
     </main>
