@@ -132,9 +132,10 @@ export class GlobalStore {
     const asked = this.askApplication();
     const kept = this.settings.getAt(0).catch(() => undefined);
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let decided = false;
     const late = new Promise<'late'>((resolve) => {
       void kept.then((settings) => {
-        if (settings) timer = setTimeout(() => resolve('late'), this.keptSettingsWaitMs);
+        if (settings && !decided) timer = setTimeout(() => resolve('late'), this.keptSettingsWaitMs);
       });
     });
     try {
@@ -143,12 +144,16 @@ export class GlobalStore {
         this.useApplication(answered);
         return;
       }
+      // The box keeps what it holds until the late answer replaces it.
       asked
         .then((settings) => this.settings.replace(settings))
         .catch((error: unknown) => console.warn('The late settings were not cached.', error));
+      this.setApplication((await kept)!);
+      return;
     } catch (error) {
       void this.logger.log(null, EventLogType.error, 'Erro ao buscar o application', { data: error });
     } finally {
+      decided = true;
       clearTimeout(timer);
     }
     await this._configureApplication(false, await kept);
