@@ -100,6 +100,7 @@ export async function startBackend(opts: BackendOptions = {}): Promise<Backend> 
             failListDeletes?: unknown;
             emptyAnswers?: unknown;
             answers?: unknown;
+            delays?: unknown;
             configuration?: unknown;
           };
           const switches = holder.state.switches;
@@ -109,6 +110,7 @@ export async function startBackend(opts: BackendOptions = {}): Promise<Backend> 
           if (typeof wanted.answers === 'object' && wanted.answers !== null) {
             switches.answers = readAnswers(wanted.answers as Record<string, unknown>);
           }
+          if (isPlainObject(wanted.delays)) switches.delays = readDelays(wanted.delays);
           if (isPlainObject(wanted.configuration)) {
             const record = holder.state.application.Configuracao as { ItemValor: Record<string, unknown> };
             for (const [name, value] of Object.entries(wanted.configuration)) {
@@ -142,6 +144,8 @@ export async function startBackend(opts: BackendOptions = {}): Promise<Backend> 
               rawBody,
               params: found.params,
             };
+            const delay = ownEntry(holder.state.switches.delays, url.pathname);
+            if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
             const forced = ownEntry(holder.state.switches.answers, url.pathname);
             reply = forced && forced.status >= 400 ? { status: forced.status } : await found.handler(request);
             if (reply.status < 400 && holder.state.switches.emptyAnswers.includes(url.pathname)) {
@@ -191,6 +195,15 @@ function readAnswers(wanted: Record<string, unknown>): Record<string, { status: 
     answers[path] = typeof body === 'string' ? { status, body } : { status };
   }
   return answers;
+}
+
+/** {"/main/v1/x": 8000}: entries that are not a number of milliseconds up to a minute are dropped. */
+function readDelays(wanted: Record<string, unknown>): Record<string, number> {
+  const delays: Record<string, number> = {};
+  for (const [path, ms] of Object.entries(wanted)) {
+    if (typeof ms === 'number' && ms > 0 && ms <= 60_000) delays[path] = ms;
+  }
+  return delays;
 }
 
 /** Sends the reply; a failure to write it (an answer too deep to serialise) is a 500, never a crash. */

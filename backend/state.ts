@@ -59,6 +59,8 @@ export interface BackendState {
      * (else the handler's). A status of 400 or more does not run the handler.
      */
     answers: Record<string, { status: number; body?: string }>;
+    /** Paths answered only after that many milliseconds (a slow back end). */
+    delays: Record<string, number>;
   };
   campaign: {
     /** Life of the tokens the login hands out, in minutes. */
@@ -102,7 +104,7 @@ export function createState(now = new Date()): BackendState {
     shoppingLists: new Map(),
     clientTokens: [],
     sentEmails: [],
-    switches: { failActivations: false, failListDeletes: false, emptyAnswers: [], answers: {} },
+    switches: { failActivations: false, failListDeletes: false, emptyAnswers: [], answers: {}, delays: {} },
     campaign: {
       tokenMinutes: 30,
       tokens: new Map(),

@@ -13,7 +13,7 @@ import {
   picturesLoaded,
   signInDemoShopper,
 } from './support/demo_shopper';
-import { buildEdition, serveBuild, type BuildServer } from './support/edition_builds';
+import { buildEdition, routeToStandIn, serveBuild, type BuildServer } from './support/edition_builds';
 import { expect, test } from './support/test';
 
 const EDITIONS = ['orvel', 'habru', 'wenzo', 'tovira'] as const;
@@ -52,12 +52,7 @@ for (const edition of EDITIONS) {
     test.beforeEach(async ({ context, baseURL }) => {
       await context.request.post(`${backend}/__reset`);
       // The stand-in behind the demo's preview server answers the edition's back-end calls.
-      await context.route(/\/(main|campaign|cep)\//, async (route) => {
-        const url = new URL(route.request().url());
-        const path = url.pathname.replace(/(\/v1\/aplicativo\/id\/)[^/]+/, `$1${DEMO_APPLICATION_ID}`);
-        const response = await route.fetch({ url: `${baseURL}${path}${url.search}` });
-        await route.fulfill({ response });
-      });
+      await routeToStandIn(context, baseURL!, DEMO_APPLICATION_ID);
     });
 
     test('welcome and sign-in pages read in the edition colours', async ({ page }) => {

@@ -1,4 +1,5 @@
 // Other editions' real builds for the browser tests, each served from its own folder.
+import type { BrowserContext } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -55,5 +56,38 @@ export async function serveBuild(root: { dir: string }): Promise<BuildServer> {
   return {
     url: `http://127.0.0.1:${port}`,
     close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
+
+/** The stand-in answering another edition's build, and the context's network switch it honours. */
+export interface StandInRoute {
+  /** Takes the context off the network (or back): the stand-in's answers stop (or resume) with it. */
+  setOffline(offline: boolean): Promise<void>;
+}
+
+/**
+ * Answers an edition build's back-end calls with the stand-in behind the demo's preview server
+ * at `baseURL`, the demo's application record standing for the edition's own. The answers are
+ * fetched by the test runner, which the browser's offline switch does not reach: while the
+ * context is offline through `setOffline` here, every call fails as the browser's own would.
+ */
+export async function routeToStandIn(
+  context: BrowserContext,
+  baseURL: string,
+  applicationId: string,
+): Promise<StandInRoute> {
+  let offline = false;
+  await context.route(/\/(main|campaign|cep)\//, async (route) => {
+    if (offline) return route.abort('internetdisconnected');
+    const url = new URL(route.request().url());
+    const path = url.pathname.replace(/(\/v1\/aplicativo\/id\/)[^/]+/, `$1${applicationId}`);
+    const response = await route.fetch({ url: `${baseURL}${path}${url.search}` });
+    await route.fulfill({ response });
+  });
+  return {
+    async setOffline(value) {
+      offline = value;
+      await context.setOffline(value);
+    },
   };
 }

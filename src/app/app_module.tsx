@@ -4,11 +4,12 @@ import type { ModularArguments } from '../platform/modular/modular_arguments';
 import { Modular } from '../platform/modular/modular';
 import { ChildRoute, Module, ModuleRoute, type ModularRoute } from '../platform/modular/routes';
 import { AuthGuard } from './core/route/auth_guard';
+import { SignedOutGuard } from './core/route/signed_out_guard';
 import { DynamicLinkRoute } from './core/route/dynamic_link/dynamic_link_route';
 import { FavoriteStoreGuard } from './core/route/favorite_store_guard';
 import { SettingsLoadedGuard } from './core/route/settings_loaded_guard';
 import { GlobalStore, INITIAL_ROUTE } from './core/stores/global_store';
-import { FAVORITE_STORE_PAGE } from './core/route/app_paths';
+import { FAVORITE_STORE_PAGE, SIGNED_IN_HOME } from './core/route/app_paths';
 import { ApplicationSettingsRepository } from './data/repositories/application_settings_repository';
 import { ClientRepository } from './data/repositories/client_repository';
 import { NotificationRepository } from './data/repositories/notification_repository';
@@ -140,6 +141,8 @@ export class AppModule extends Module {
 
   get routes() {
     const signedInOnly = [new AuthGuard(INITIAL_ROUTE), new FavoriteStoreGuard(FAVORITE_STORE_PAGE)];
+    // A start on a sign-in page with a client already stored goes on signed in.
+    const signedOutOnly = [new SignedOutGuard(SIGNED_IN_HOME)];
     const routes: ModularRoute[] = [
       new ModuleRoute('/', {
         module: () => import('./modules/splash/splash_module').then((m) => new m.SplashModule()),
@@ -154,9 +157,11 @@ export class AppModule extends Module {
       }),
       new ModuleRoute('/auth-module', {
         module: () => import('./modules/auth/auth_module').then((m) => new m.AuthModule()),
+        guards: signedOutOnly,
       }),
       new ModuleRoute('/initial-module', {
         module: () => import('./modules/initial/initial_module').then((m) => new m.InitialModule()),
+        guards: signedOutOnly,
       }),
       new ModuleRoute('/signup-module', {
         module: () => import('./modules/sign_up/sign_up_module').then((m) => new m.SignUpModule()),

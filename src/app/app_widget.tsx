@@ -9,6 +9,9 @@ import { Modular } from '../platform/modular/modular';
 import { RouterView } from '../platform/modular/modular_app';
 import { isNativeSplashShown, removeNativeSplash } from '../platform/splash/native_splash';
 import { ISignedInClient } from './core/route/i_signed_in_client';
+import { sendRememberedHomeReads } from './core/start/home_offer_reads';
+import { ApiClient } from './domain/services/api_client/api_client';
+import { ApiEndpoints } from './domain/services/api_client/api_configuration';
 import { clientLogData } from './domain/logs/client_log_data';
 import { EventLogType } from './domain/logs/event_log_type';
 import { Logger } from './domain/logs/logger';
@@ -61,6 +64,12 @@ function startRootWork(store: ISignedInClient): void {
   Modular.get(QORTheme);
   const settings = Modular.get(IStaticSettings);
   store.initState();
+  const endpoints = Modular.tryGet(ApiEndpoints);
+  if (endpoints) {
+    sendRememberedHomeReads(store.autenticateUser, new ApiClient(endpoints)).catch((error: unknown) =>
+      console.debug(error),
+    );
+  }
   AppCenter.startAsync(telemetrySecret(settings)).catch((error: unknown) => console.debug(error));
   Modular.get(IDynamicLinkService)
     .handleDynamicLinks()

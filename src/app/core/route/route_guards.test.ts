@@ -8,6 +8,7 @@ import { FavoriteStore } from '../../domain/models/favorite_store/favorite_store
 import { AuthGuard } from './auth_guard';
 import { FavoriteStoreGuard } from './favorite_store_guard';
 import { ISignedInClient } from './i_signed_in_client';
+import { SignedOutGuard } from './signed_out_guard';
 
 class FixedSignedIn extends ISignedInClient {
   constructor(private readonly client: QORClient | undefined) {
@@ -44,7 +45,10 @@ class Root extends Module {
   }
   get routes() {
     return [
-      page('/initial-module'),
+      new ChildRoute('/initial-module', {
+        child: () => '/initial-module',
+        guards: [new SignedOutGuard('/tabs-module')],
+      }),
       new ModuleRoute('/store-module', { module: new Stores() }),
       new ModuleRoute('/tabs-module', {
         module: new Tabs(),
@@ -93,5 +97,18 @@ describe('the favourite-store guard alone', () => {
   it('lets a visitor through: stopping them is the auth guard’s work', async () => {
     Modular.init(new Root(undefined), { history: new MemoryHistory() });
     expect(await new FavoriteStoreGuard('/x').canActivate()).toBe(true);
+  });
+});
+
+describe('opening a sign-in page', () => {
+  it.each([
+    ['nobody is signed in', '/initial-module', client(undefined)],
+    ['the cached client has the all-zero id', '/initial-module', client(ALL_ZERO_ID, 'store-1')],
+    ['the client has no favourite store', '/store-module/favorite-store-page', client('c-1')],
+    ['the client has a favourite store', '/tabs-module', client('c-1', 'store-1')],
+  ])('when %s, lands on %s', async (_case, landing, signedIn) => {
+    const nav = Modular.init(new Root(signedIn), { history: new MemoryHistory('/initial-module') });
+    await nav.start();
+    expect(nav.path).toBe(landing);
   });
 });

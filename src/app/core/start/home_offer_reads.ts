@@ -1,4 +1,6 @@
+import { FetchHttpClient } from '../../../platform/http/fetch_http_client';
 import type { HttpRequest } from '../../../platform/http/http_client';
+import type { QORClient } from '../../domain/models/client/qor_client';
 import type { ApiClient } from '../../domain/services/api_client/api_client';
 import { activationsRequest, offersRequest } from '../../domain/services/api_client/start_read_requests';
 
@@ -20,10 +22,7 @@ function storage(): Storage | undefined {
 
 /** The home's offer and activation requests for `reader`, as the offer store sends them. */
 export function homeOfferRequests(api: ApiClient, reader: HomeReader): HttpRequest[] {
-  return [
-    activationsRequest(api, reader.clientId),
-    offersRequest(api, reader.clientId, reader.storeCode),
-  ];
+  return [activationsRequest(api, reader.clientId), offersRequest(api, reader.clientId, reader.storeCode)];
 }
 
 export function rememberHomeReader(reader: HomeReader, kept = storage()): void {
@@ -55,4 +54,25 @@ export function forgetHomeReader(kept = storage()): void {
   } catch {
     // refused: nothing was kept either
   }
+}
+
+/**
+ * Sends the home's offer reads of the last start once the cached client is read, and only when
+ * the reader kept names that client (for its favourite store as it is now). A reader of another
+ * client, or with none signed in, sends nothing and is forgotten.
+ */
+export async function sendRememberedHomeReads(
+  cached: PromiseLike<QORClient | null | undefined> | undefined,
+  api: ApiClient,
+  kept = storage(),
+): Promise<void> {
+  const reader = rememberedHomeReader(kept);
+  if (!reader) return;
+  const client = await Promise.resolve(cached).catch(() => undefined);
+  if (!client || client.id !== reader.clientId) {
+    forgetHomeReader(kept);
+    return;
+  }
+  const own = { clientId: client.id, storeCode: client.favoriteStore?.code ?? null };
+  for (const request of homeOfferRequests(api, own)) FetchHttpClient.sendAhead(request);
 }

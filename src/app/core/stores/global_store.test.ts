@@ -71,6 +71,34 @@ describe('GlobalStore', () => {
       expect(await cachedSettings()).toHaveLength(1);
     });
 
+    it('with settings kept, waits for a slow back end only so long, goes on with the kept ones and keeps the late answer for the next start', async () => {
+      const cached = new ApplicationSettings();
+      cached.ruleAbout = 'guardado no aparelho';
+      await Modular.get(ApplicationSettingsRepository).add(cached);
+      await kit.standIn.switches({ delays: { [`/main/v1/aplicativo/id/${DEMO_APPLICATION_ID}`]: 1500 } });
+      store().keptSettingsWaitMs = 300;
+
+      const started = Date.now();
+      await store().loadApplication();
+
+      expect(Date.now() - started).toBeLessThan(1200);
+      expect(store().application?.ruleAbout).toBe('guardado no aparelho');
+      await vi.waitFor(async () => expect((await cachedSettings())[0]?.tutorial.length).toBeGreaterThan(0), {
+        timeout: 5000,
+      });
+      expect(await cachedSettings()).toHaveLength(1);
+      // The running app keeps what it started with.
+      expect(store().application?.ruleAbout).toBe('guardado no aparelho');
+    });
+
+    it('without settings kept, waits for a slow back end', async () => {
+      await kit.standIn.switches({ delays: { [`/main/v1/aplicativo/id/${DEMO_APPLICATION_ID}`]: 800 } });
+      store().keptSettingsWaitMs = 300;
+      await store().loadApplication();
+      expect(store().application?.tutorial.length).toBeGreaterThan(0);
+      expect(kit.logged('erro')).toEqual([]);
+    });
+
     it('fails when the back end fails and nothing is cached, after asking twice', async () => {
       // An application the stand-in does not hold answers 404.
       class Unknown extends DemoSettings {

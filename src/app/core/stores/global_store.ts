@@ -26,6 +26,9 @@ import { forgetHomeReader } from '../start/home_offer_reads';
 
 export const INITIAL_ROUTE = '/initial-module';
 
+/** With settings kept on the device, the start waits no longer than this for the back end. */
+export const KEPT_SETTINGS_WAIT_MS = 5000;
+
 /** Push permission states in which asking again is pointless. */
 const SETTLED_PUSH_PERMISSIONS = new Set(['granted', 'restricted', 'permanentlyDenied']);
 
@@ -38,6 +41,8 @@ export class GlobalStore {
   application?: ApplicationSettings = undefined;
   staticSettings: IStaticSettings;
   autenticateUser?: IPromiseBasedObservable<QORClient | undefined> = undefined;
+  /** How long a start with settings kept on the device waits for the back end's. */
+  keptSettingsWaitMs = KEPT_SETTINGS_WAIT_MS;
 
   private socialAuth?: SocialAuthStore;
   /** Replacements of the cached client, one after another in the order asked. */
@@ -117,23 +122,57 @@ export class GlobalStore {
     await this.updateUserCached(client);
   }
 
-  /** The settings from the back end, else from the box "app" (asking the back end again when it is empty). */
+  /**
+   * The settings from the back end, else from the box "app" (asking the back end again when it
+   * is empty). With settings kept in the box, a slow back end is waited for only
+   * `keptSettingsWaitMs`: the start goes on with the kept ones, and the late answer replaces
+   * them in the box for the next start.
+   */
   async loadApplication(): Promise<void> {
+    const asked = this.askApplication();
+    const kept = this.settings.getAt(0).catch(() => undefined);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let decided = false;
+    const late = new Promise<'late'>((resolve) => {
+      void kept.then((settings) => {
+        if (settings && !decided) timer = setTimeout(() => resolve('late'), this.keptSettingsWaitMs);
+      });
+    });
     try {
-      await this._configureApplication(true);
+      const answered = await Promise.race([asked, late]);
+      if (answered !== 'late') {
+        this.useApplication(answered);
+        return;
+      }
+      // The box keeps what it holds until the late answer replaces it.
+      asked
+        .then((settings) => this.settings.replace(settings))
+        .catch((error: unknown) => console.warn('The late settings were not cached.', error));
+      this.setApplication((await kept)!);
+      return;
     } catch (error) {
       void this.logger.log(null, EventLogType.error, 'Erro ao buscar o application', { data: error });
-      await this._configureApplication(false);
+    } finally {
+      decided = true;
+      clearTimeout(timer);
     }
+    await this._configureApplication(false, await kept);
   }
 
-  private async _configureApplication(networkFirst: boolean): Promise<void> {
-    let settings = networkFirst ? undefined : await this.settings.getAt(0);
-    if (!settings) {
-      const record = await this.applicationService.getApplication(this.staticSettings.applicationId);
-      settings = new ApplicationSettings();
-      settings.createProperties(record);
-    }
+  private async _configureApplication(networkFirst: boolean, kept?: ApplicationSettings): Promise<void> {
+    const settings = (networkFirst ? undefined : kept) ?? (await this.askApplication());
+    this.useApplication(settings);
+  }
+
+  /** The chain's settings as the back end answers them now. */
+  private async askApplication(): Promise<ApplicationSettings> {
+    const record = await this.applicationService.getApplication(this.staticSettings.applicationId);
+    const settings = new ApplicationSettings();
+    settings.createProperties(record);
+    return settings;
+  }
+
+  private useApplication(settings: ApplicationSettings): void {
     this.setApplication(settings);
     // Not awaited: the screens need the settings, not their copy on the device.
     this.settings

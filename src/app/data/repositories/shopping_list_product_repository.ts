@@ -7,6 +7,8 @@ export interface ShoppingListProducts {
   getAll(): Promise<QORShoppingListProduct[]>;
   add(product: QORShoppingListProduct): Promise<number>;
   addAll(products: QORShoppingListProduct[]): Promise<void>;
+  /** How many products the box holds, with what other tabs wrote to it read first. */
+  count(): Promise<number>;
   /** Empties the box, so that what is added next is all it holds. */
   clear(): Promise<void>;
 }
@@ -18,6 +20,7 @@ export abstract class IShoppingListProductRepository implements ShoppingListProd
   abstract getAll(): Promise<QORShoppingListProduct[]>;
   abstract add(product: QORShoppingListProduct): Promise<number>;
   abstract addAll(products: QORShoppingListProduct[]): Promise<void>;
+  abstract count(): Promise<number>;
   abstract clear(): Promise<void>;
   /**
    * A handle on one list's box of its own, unaffected by `setList`: work that waits in
@@ -61,6 +64,13 @@ export class ShoppingListProductRepository extends IShoppingListProductRepositor
 
   async addAll(products: QORShoppingListProduct[]): Promise<void> {
     await (await this.state.box()).addAll(products);
+  }
+
+  async count(): Promise<number> {
+    this.state.guard();
+    const box = await this.state.box();
+    await box.refresh();
+    return box.length;
   }
 
   async clear(): Promise<void> {

@@ -4,11 +4,14 @@ import { DEMO_DOCUMENT } from '../../../../backend/data/clients';
 import { FormatError } from '../../core/utils/date_time';
 import { BffApiClient } from '../models/bff/api/bff_api_client';
 import { BffAuthenticationService } from '../models/bff/api/bff_authentication_service';
+import { IBffAuthenticationApi } from '../models/bff/api/i_bff_authentication_api';
 import { QORCashbackTerms } from '../models/bff/cashback/qor_cashback_terms';
 import { QORInstantPrizeTerms } from '../models/bff/instant_prizes/qor_instant_prize_terms';
 import { QORLuckyNumberTerms } from '../models/bff/luck_number/qor_lucky_number_terms';
 import { ClientJwtAuthentication } from '../models/configuration/jwt/client_jwt_authentication';
 import { ApiException } from '../models/exceptions';
+import type { HttpResponse } from '../../../platform/http/http_client';
+import { MemoryHttpClient } from '../../../platform/http/memory_http_client';
 import { useStandIn } from './api_client/stand_in_fixture';
 import { CashbackService } from './cashback/cashback_service';
 import { InstantPrizeService } from './instant_prize/instant_prize_service';
@@ -272,6 +275,13 @@ describe('campaign services', () => {
     it.each<[string, string, string, (s: Services) => Promise<unknown>, unknown]>([
       ['an integer balance', PATH.amount, '{"amount": 12}', amount, 12],
       ['a null statement', PATH.statement, 'null', statement, []],
+      [
+        'plays with only some counts',
+        PATH.attempts,
+        '{"attemptsAvailable": 3}',
+        (s) => s.instant.getAttempts('11', DEMO_DOCUMENT).then((a) => a.toJson()),
+        { attemptsAvailable: 3, attemptsUsed: 0, total: 0 },
+      ],
       ['an empty statement', PATH.statement, '[]', statement, []],
       ['null numbers', PATH.numbers, 'null', (s) => s.lucky.getLuckNumberList('3', DEMO_DOCUMENT), []],
       [
@@ -306,6 +316,15 @@ describe('campaign services', () => {
         TypeError,
       ],
       ['plays in a list', PATH.attempts, '[]', (s) => s.instant.getAttempts('11', DEMO_DOCUMENT), TypeError],
+      ['null plays', PATH.attempts, 'null', (s) => s.instant.getAttempts('11', DEMO_DOCUMENT), TypeError],
+      [
+        'an object that holds no plays',
+        PATH.attempts,
+        '{"Result": {"attemptsAvailable": 3}}',
+        (s) => s.instant.getAttempts('11', DEMO_DOCUMENT),
+        TypeError,
+      ],
+      ['plays as a text', PATH.attempts, '"3"', (s) => s.instant.getAttempts('11', DEMO_DOCUMENT), TypeError],
       [
         'a prize list of texts',
         PATH.prizes,
@@ -348,5 +367,51 @@ describe('campaign services', () => {
       });
       expect(calls().map((r) => r.headers['x-key-tenant'])).toEqual([tenants.luckyNumber, '']);
     });
+  });
+});
+
+describe('a terms acceptance answered by something other than the campaign back end', () => {
+  /** The three acceptances, each sent through a client that answers with `response`. */
+  function accepting(response: Partial<HttpResponse>) {
+    const a = new ClientJwtAuthentication();
+    a.host = 'https://campanhas.chain.test/';
+    const client = new BffApiClient(
+      a,
+      () => new MemoryHttpClient(() => ({ statusCode: 200, body: '', ...response })),
+    );
+    const auth = new (class extends IBffAuthenticationApi {
+      async getAuthorization() {
+        return { Authorization: 'Bearer t' };
+      }
+    })();
+    return [
+      new CashbackService(client, auth).acceptTermsAsync(new QORCashbackTerms()),
+      new InstantPrizeService(client, auth).acceptTerms(new QORInstantPrizeTerms()),
+      new LuckyNumberService(client, auth).acceptTerms(new QORLuckyNumberTerms()),
+    ].map((accepted) =>
+      accepted.then(
+        () => 'accepted',
+        (e: unknown) => e,
+      ),
+    );
+  }
+
+  it.each<[string, Partial<HttpResponse>]>([
+    ['a portal page', { contentType: 'text/html; charset=utf-8', body: '<html>Wi-Fi login</html>' }],
+    ['an XHTML page', { contentType: 'application/xhtml+xml', body: '<html/>' }],
+    ['an answer redirected to another origin', { url: 'https://portal.wifi.test/login' }],
+  ])('%s is a failure of every acceptance', async (_, response) => {
+    for (const failure of await Promise.all(accepting(response))) {
+      expect(failure).toBeInstanceOf(ApiException);
+      expect((failure as ApiException).code).toBe(200);
+    }
+  });
+
+  it.each<[string, Partial<HttpResponse>]>([
+    ['an empty answer', {}],
+    ['a JSON answer', { contentType: 'application/json', body: 'true' }],
+    ['an answer from the same origin after a redirect', { url: 'https://campanhas.chain.test/v2/aceite' }],
+  ])('%s stays an acceptance', async (_, response) => {
+    expect(await Promise.all(accepting(response))).toEqual(['accepted', 'accepted', 'accepted']);
   });
 });

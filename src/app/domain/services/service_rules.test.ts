@@ -307,7 +307,6 @@ describe('answers of another kind than the operation reads', () => {
     ['consumption', (s) => s.offer.listConsumedOffers(DEMO, start, end)],
     ['showcases', (s) => s.showcase.listActives(APP)],
     ['feed', (s) => s.feed.getFeeds()],
-    ['FAQ', (s) => s.faq.listAll()],
     ['shopping lists', (s) => s.list.list(DEMO)],
   ])('a null "Result" gives no %s', async (_, call) => {
     expect(await call(answering('{"Result":null}'))).toEqual([]);
@@ -321,6 +320,10 @@ describe('answers of another kind than the operation reads', () => {
     ['a password sign-in', '{"Result":[]}', (s) => s.auth.singInWithEmailDocument('a', 'b', APP)],
     ['an integration password check', '{"Result":"true"}', (s) => s.integration.checkPassword('a', 'b')],
     ['FAQ in a list body', '[]', (s) => s.faq.listAll()],
+    // The FAQ page shows its failure text rather than a blank page for an answer without a list.
+    ['FAQ', '{"Result":null}', (s) => s.faq.listAll()],
+    ['FAQ', '{}', (s) => s.faq.listAll()],
+    ['FAQ', '{"Result":{"Pergunta":"?"}}', (s) => s.faq.listAll()],
   ])('%s read from %s fails as a format error', async (_, body, call) => {
     await expect(call(answering(body))).rejects.toThrow(TypeError);
   });

@@ -14,7 +14,7 @@ import {
   setUpSharedViews,
   tearDownSharedViews,
 } from '../../shared/components/shared_views_fixture';
-import { START_FAILURE_TEXT, SplashPage } from './splash_page';
+import { SPLASH_PROGRESS_AFTER_MS, START_FAILURE_TEXT, SplashPage } from './splash_page';
 import { SplashStore, type SplashGlobalStore } from './splash_store';
 
 afterEach(() => {
@@ -55,4 +55,29 @@ it('takes the native splash down, and when the settings cannot be had offers a r
   fireEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
   await waitFor(() => expect(Modular.to.path).toBe(SIGNED_IN_HOME));
   expect(global.loadApplication).toHaveBeenCalledTimes(2);
+});
+
+it('shows a progress over the splash picture once the settings have taken 2 seconds, and none before', async () => {
+  const global: SplashGlobalStore = {
+    application: undefined,
+    autenticateUser: fromPromise(Promise.resolve(undefined)),
+    loadApplication: () => new Promise(() => {}),
+    requestPushPermission: async () => undefined,
+  };
+  const store = new SplashStore(
+    global,
+    new RecordingLogger(),
+    new MemoryPermissions(),
+    new MemoryFacebookLogin({}),
+  );
+  setUpSharedViews({
+    binds: [Bind.lazySingleton(SplashStore, () => store)],
+    routes: [new ChildRoute('/', { child: () => <SplashPage /> })],
+  });
+  renderPages();
+  const started = Date.now();
+  await new Promise((resolve) => setTimeout(resolve, 1500));
+  expect(screen.queryByLabelText('Carregando')).toBeNull();
+  expect(await screen.findByLabelText('Carregando', {}, { timeout: 2000 })).toBeVisible();
+  expect(Date.now() - started).toBeGreaterThanOrEqual(SPLASH_PROGRESS_AFTER_MS);
 });

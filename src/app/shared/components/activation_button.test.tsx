@@ -11,9 +11,10 @@ import { boxStore } from '../../data/box/box_store';
 import { ILogger, type LogOptions } from '../../domain/logs/i_logger';
 import { QORClient } from '../../domain/models/client/qor_client';
 import { ApiException } from '../../domain/models/exceptions';
+import { ClientException } from '../../../platform/http/http_client';
 import { QORLegalText } from '../../domain/models/offer/qor_legal_text';
 import { ACTIVATED_HASH_OFFERS_BOX, QOROffer } from '../../domain/models/offer/qor_offer';
-import type { QOROfferActivation } from '../../domain/models/offer/qor_offer_activation';
+import { QOROfferActivation } from '../../domain/models/offer/qor_offer_activation';
 import { QOROfferGroup } from '../../domain/models/offer/qor_offer_group';
 import { IOfferActivationService } from '../../domain/services/offer_activation/i_offer_activation_service';
 import { contrastRatio } from '../../domain/theme/toolkit/contrast';
@@ -62,8 +63,14 @@ class FakeActivations extends IOfferActivationService {
     if (this.failure !== undefined) throw this.failure;
   }
 
-  async getActivatedOffers(): Promise<QOROfferActivation[]> {
-    return [];
+  /** What reading the client's activations gives (a failure is raised); the clients asked for. */
+  listed: QOROfferActivation[] | Error = [];
+  readonly listedFor: string[] = [];
+
+  async getActivatedOffers(clientId: string): Promise<QOROfferActivation[]> {
+    this.listedFor.push(clientId);
+    if (this.listed instanceof Error) throw this.listed;
+    return this.listed;
   }
 }
 
@@ -275,6 +282,47 @@ describe('activating from a card', () => {
       expect(screen.getByRole('button', { name: 'Ativar oferta' })).toBeInTheDocument();
       expect(service.saved).toHaveLength(posts);
       expect([offer.isActivated, offer.consumed]).toEqual([false, false]);
+      expect(await storedHashes()).toEqual([]);
+      // Only a post that timed out may have been recorded unseen.
+      expect(service.listedFor).toEqual([]);
+    },
+  );
+
+  const timedOut = () =>
+    new ClientException('O servidor demorou demais para responder.', 'https://x.test/', true);
+  const listedActivation = (idOffer: number) => Object.assign(new QOROfferActivation(), { idOffer });
+
+  it("after a post that timed out, finds the activation among the client's and shows the offer activated", async () => {
+    start();
+    service.failure = timedOut();
+    service.listed = [listedActivation(7), listedActivation(41)];
+    const offer = offerOf();
+    renderShared(card(offer));
+    fireEvent.click(screen.getByRole('button', { name: 'Ativar oferta' }));
+    await screen.findByRole('button', { name: 'Oferta ativada' });
+    expect(screen.queryByText('Ocorreu um erro ao efetuar a ativação')).toBeNull();
+    expect(service.listedFor).toEqual(['c-1']);
+    expect(service.saved).toHaveLength(1);
+    expect(held[0].offers[0].isActivated).toBe(true);
+    expect(await storedHashes()).toEqual([offer.hashCode]);
+  });
+
+  it.each<[string, QOROfferActivation[] | Error]>([
+    ["the client's activations hold another offer", [listedActivation(7)]],
+    ['the client has no activations', []],
+    ['the activations cannot be read either', new ApiException(500, 'falhou')],
+  ])(
+    'after a post that timed out, when %s, tells the shopper and leaves the offer activatable',
+    async (_, listed) => {
+      start();
+      service.failure = timedOut();
+      service.listed = listed;
+      const offer = offerOf();
+      renderShared(card(offer));
+      fireEvent.click(screen.getByRole('button', { name: 'Ativar oferta' }));
+      expect(await screen.findByText('Ocorreu um erro ao efetuar a ativação')).toBeInTheDocument();
+      expect(service.listedFor).toEqual(['c-1']);
+      expect(offer.isActivated).toBe(false);
       expect(await storedHashes()).toEqual([]);
     },
   );

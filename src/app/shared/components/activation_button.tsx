@@ -16,6 +16,7 @@ import { MaterialColors } from '../../domain/theme/toolkit/material_colors';
 import { argb, type ColorValue } from '../../domain/theme/toolkit/swatch_color';
 import { readablePair } from '../../domain/theme/toolkit/contrast';
 import { TextStyle } from '../../domain/theme/toolkit/text_style';
+import { ClientException } from '../../../platform/http/http_client';
 import { Modular } from '../../../platform/modular/modular';
 import { LoadingView } from './loading_view';
 import { MainButton } from './main_button';
@@ -98,7 +99,11 @@ export async function activateOffer(
     const client = await Modular.get(GlobalStore).autenticateUser;
     if (!client) throw new NotAutenticationException();
     clientId = client.id;
-    await service.save(buildActivation(client.id, offer));
+    try {
+      await service.save(buildActivation(client.id, offer));
+    } catch (error) {
+      if (!(await recordedAfterTimeOut(error, service, client.id, offer))) throw error;
+    }
     posted = true;
     runInAction(() => {
       offer.consumed = false;
@@ -119,6 +124,24 @@ export async function activateOffer(
     }
   } finally {
     inFlight.delete(hash);
+  }
+}
+
+/**
+ * A post that timed out may have been recorded all the same: the client's activations tell,
+ * so that a second press does not record it twice.
+ */
+async function recordedAfterTimeOut(
+  error: unknown,
+  service: IOfferActivationService,
+  clientId: string,
+  offer: QOROffer,
+): Promise<boolean> {
+  if (!(error instanceof ClientException && error.timedOut)) return false;
+  try {
+    return offer.matchesAny(await service.getActivatedOffers(clientId));
+  } catch {
+    return false;
   }
 }
 

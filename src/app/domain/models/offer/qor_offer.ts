@@ -611,7 +611,7 @@ export class QOROffer {
    * An activation matches by product id and its offer's validity text (two absent ids are
    * equal), or by a non-zero offer number equal to the internal code.
    */
-  private matchesAny(activations: readonly QOROfferActivation[]): boolean {
+  matchesAny(activations: readonly QOROfferActivation[]): boolean {
     const index = activationIndex(activations);
     if (index.byProduct.get(this.identificadorProduto)?.has(this.validity)) return true;
     const internalCode = this.internalCode;

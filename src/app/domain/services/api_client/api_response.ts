@@ -1,7 +1,7 @@
 import { FormatError } from '../../../core/utils/date_time';
 import { ApiException } from '../../models/exceptions';
 import { asJsonMap, isJsonMap, type JsonMap } from '../../models/json/json_read';
-import type { HttpClient, HttpRequest } from '../../../../platform/http/http_client';
+import type { HttpClient, HttpRequest, HttpResponse } from '../../../../platform/http/http_client';
 
 /** Raised before any request when a required argument is empty. */
 export function requireParam(value: string | null | undefined, name: string): void {
@@ -28,6 +28,12 @@ export async function sendRequest(client: HttpClient, request: HttpRequest): Pro
 export async function sendToBackEnd(client: HttpClient, request: HttpRequest): Promise<string> {
   const response = await client.send(request);
   if (response.statusCode >= 400) throw new ApiException(response.statusCode, response.body);
+  refuseForeignAnswer(request, response);
+  return response.body;
+}
+
+/** Raises ApiException for an answer that a captive portal or a proxy gave in the back end's place. */
+export function refuseForeignAnswer(request: HttpRequest, response: HttpResponse): void {
   const html = /^\s*(text\/html|application\/xhtml\+xml)\b/i.test(response.contentType ?? '');
   const elsewhere = response.url !== undefined && new URL(response.url).origin !== request.url.origin;
   if (html || elsewhere) {
@@ -36,7 +42,6 @@ export async function sendToBackEnd(client: HttpClient, request: HttpRequest): P
       `Resposta que não veio do servidor (${response.url ?? request.url.href}).`,
     );
   }
-  return response.body;
 }
 
 /** The body as a JSON object; a format failure, not an ApiException, otherwise. */

@@ -20,6 +20,7 @@ export interface StandIn {
     failListDeletes?: boolean;
     emptyAnswers?: string[];
     answers?: Record<string, { status: number; body?: string }>;
+    delays?: Record<string, number>;
   }): Promise<void>;
 }
 

@@ -5,12 +5,15 @@ import type { IBffAuthenticationApi } from '../../models/bff/api/i_bff_authentic
 import type { CampaignTenant } from '../../models/configuration/jwt/campaign_tenant';
 import { ApiException } from '../../models/exceptions';
 import { asJsonMap, type JsonMap } from '../../models/json/json_read';
+import { refuseForeignAnswer } from '../api_client/api_response';
 
 export interface BffCall {
   body?: JsonMap;
   queryParams?: QueryValues;
   /** Whether the status is a success; below 400 unless given. */
   accepts?: (status: number) => boolean;
+  /** The answer is not read: only its kind and origin tell the back end's from a portal's page. */
+  unread?: boolean;
 }
 
 /**
@@ -36,6 +39,7 @@ export async function callBff(
   const response = await client.send(request);
   const accepts = call.accepts ?? ((status: number) => status < 400);
   if (!accepts(response.statusCode)) throw new ApiException(response.statusCode, response.body);
+  if (call.unread) refuseForeignAnswer(request, response);
   return response.body;
 }
 

@@ -42,7 +42,7 @@ export class CashbackService extends ICashbackService {
   }
 
   async acceptTermsAsync(terms: QORCashbackTerms): Promise<void> {
-    await this.call('POST', '/v1/Cashback/accept-terms', { body: terms.toJson() });
+    await this.call('POST', '/v1/Cashback/accept-terms', { body: terms.toJson(), unread: true });
   }
 
   private call(method: 'GET' | 'POST', path: string, call?: BffCall): Promise<string> {

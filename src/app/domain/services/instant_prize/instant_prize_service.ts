@@ -11,6 +11,9 @@ import { segment } from '../api_client/api_response';
 import { callBff, decodeJson, readList, type BffCall } from '../bff/bff_service';
 import { IInstantPrizeService } from './i_instant_prize_service';
 
+/** The members of a plays record. */
+const PLAY_COUNTS = ['attemptsAvailable', 'attemptsUsed', 'total'];
+
 export class InstantPrizeService extends IInstantPrizeService {
   constructor(
     readonly client: BffApiClient,
@@ -30,7 +33,12 @@ export class InstantPrizeService extends IInstantPrizeService {
       queryParams: { campaignId, participantCode },
     });
     if (body === '') return new QORParticipantAttempt();
-    return QORParticipantAttempt.fromJson(asJsonMap(decodeJson(body), 'attempts'));
+    const json = asJsonMap(decodeJson(body), 'attempts');
+    // An object without any count is some other answer, never 0 plays.
+    if (!PLAY_COUNTS.some((key) => Object.hasOwn(json, key))) {
+      throw new TypeError('attempts: expected "attemptsAvailable", "attemptsUsed" or "total"');
+    }
+    return QORParticipantAttempt.fromJson(json);
   }
 
   async listAwards(campaignId: string, participantCode: string): Promise<QORParticipantPrize[]> {
@@ -50,7 +58,7 @@ export class InstantPrizeService extends IInstantPrizeService {
   }
 
   async acceptTerms(terms: QORInstantPrizeTerms): Promise<void> {
-    await this.call('POST', '/v1/InstantPrizes/AceeptTerms', { body: terms.toJson() });
+    await this.call('POST', '/v1/InstantPrizes/AceeptTerms', { body: terms.toJson(), unread: true });
   }
 
   async useAttempt(): Promise<void> {}

@@ -36,6 +36,7 @@ export class LuckyNumberService extends ILuckyNumberService {
     await this.call('POST', '/v1/LuckNumber/AceeptTermsAsync', {
       body: terms.toJson(),
       accepts: (status) => status === 200,
+      unread: true,
     });
   }
 

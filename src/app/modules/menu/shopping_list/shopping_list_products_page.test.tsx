@@ -8,13 +8,13 @@ import { MemoryShare } from '../../../../platform/share/memory_share';
 import { share } from '../../../../platform/share/share';
 import { GlobalStore } from '../../../core/stores/global_store';
 import { registerAdapters } from '../../../data/adapters/register_adapters';
-import { boxStore } from '../../../data/box/box_store';
+import { BoxStore, boxStore } from '../../../data/box/box_store';
 import { ShoppingListProductRepository } from '../../../data/repositories/shopping_list_product_repository';
 import { ShoppingListRepository } from '../../../data/repositories/shopping_list_repository';
 import { RecordingLogger } from '../../../domain/logs/recording_logger';
 import { QORClient } from '../../../domain/models/client/qor_client';
 import { QORShoppingList } from '../../../domain/models/shopping_list/qor_shopping_list';
-import type { QORShoppingListProduct } from '../../../domain/models/shopping_list/qor_shopping_list_product';
+import { QORShoppingListProduct } from '../../../domain/models/shopping_list/qor_shopping_list_product';
 import {
   renderPages,
   setUpSharedViews,
@@ -42,11 +42,13 @@ describe('the shared text of a list', () => {
 });
 
 let shared: MemoryShare;
+let files: MemoryFileSystem;
 
 beforeEach(async () => {
   await boxStore.closeAll();
   boxStore.debugLog = () => undefined;
-  boxStore.init(new MemoryFileSystem());
+  files = new MemoryFileSystem();
+  boxStore.init(files);
   registerAdapters();
   shared = new MemoryShare('copied');
   share.use(shared);
@@ -151,6 +153,39 @@ describe('the products page', { timeout: 15_000 }, () => {
     await waitFor(async () => expect(await stored()).toEqual([]));
     expect(list.productsCount).toBe(0);
   });
+
+  it.each<[string, string[], number]>([
+    ['adding', [], 3],
+    ['adding, then removing', ['Café'], 2],
+  ])(
+    'after %s while another tab adds to the same list, the stored count is what the product box holds',
+    async (_, removed, count) => {
+      const list = await open();
+      // Another tab: its own box store on the same files.
+      const other = new BoxStore();
+      other.debugLog = () => undefined;
+      other.init(files);
+      registerAdapters(other);
+      const otherBox = await other.openLazyBox<QORShoppingListProduct>('feira-1');
+      await otherBox.addAll(
+        ['Leite', 'Pão'].map((name) => Object.assign(new QORShoppingListProduct(), { name })),
+      );
+      await add('Café');
+      await waitFor(() => expect(rows()).toHaveLength(1));
+      for (const name of removed) {
+        fireEvent.click(within(rows()[0]).getByRole('button', { name: 'Diminuir quantidade' }));
+        fireEvent.click(within(await sheet('Deseja mesmo deletar?')).getByRole('button', { name: 'Sim' }));
+        await waitFor(async () => expect((await stored()).map(([n]) => n)).not.toContain(name));
+      }
+      await waitFor(async () => {
+        const saved = await (await boxStore.openLazyBox<QORShoppingList>('shopping-list')).getAt(0);
+        expect(saved?.productsCount).toBe(count);
+      });
+      expect(list.productsCount).toBe(count);
+      expect(await stored()).toHaveLength(count);
+      await other.closeAll();
+    },
+  );
 
   it('shares the product lines and confirms a copy to the clipboard', async () => {
     await open();

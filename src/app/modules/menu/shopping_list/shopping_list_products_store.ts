@@ -122,7 +122,7 @@ export class ShoppingListProductsStore {
     void this.logger.log(client.id, EventLogType.addProdutoListaCompra, 'addProdutoListaCompra', {
       data: product,
     });
-    await this.list.save();
+    await this.saveCounted();
   }
 
   async removeProduct(product: QORShoppingListProduct): Promise<void> {
@@ -130,12 +130,22 @@ export class ShoppingListProductsStore {
     const index = this.products.findIndex((p) => p.name.trim() === name);
     if (index >= 0) this.products.splice(index, 1);
     this.list.productsCount = this.products.length;
-    product.delete().catch((error: unknown) => console.warn('The product was not deleted.', error));
-    await this.list.save();
+    await product.delete().catch((error: unknown) => console.warn('The product was not deleted.', error));
+    await this.saveCounted();
     const client = await signedInClient(this.globalStore);
     void this.logger.log(client.id, EventLogType.removeuProdutoListaCompra, 'removeuProdutoListaCompra', {
       data: product,
     });
+  }
+
+  /**
+   * Saves the list record with the count its product box holds: another tab may have added to
+   * the same list, and this page's own copy does not know it.
+   */
+  private async saveCounted(): Promise<void> {
+    const count = await this.ownBox().count();
+    runInAction(() => (this.list.productsCount = count));
+    await this.list.save();
   }
 
   /** Rewrites the product under its key (after a quantity change). */

@@ -33,7 +33,7 @@ it("sends the home's first reads as its services send them, so each is asked for
   });
   vi.stubGlobal('localStorage', memoryStorage());
   sendHomeReadsAhead(endpoints, client);
-  // The next start sends the offer reads first; the splash's own sends then find them on their way.
+  // The next start sends the offer reads once it has read this client; the splash's own sends then find them on their way.
   expect(rememberedHomeReader()).toEqual({ clientId: 'c-1', storeCode: '101' });
   sendHomeReadsAhead(endpoints, client);
   const paths = [

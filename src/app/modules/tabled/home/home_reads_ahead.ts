@@ -8,7 +8,8 @@ import { homeOfferRequests, rememberHomeReader } from '../../../core/start/home_
 /**
  * The reads the signed-in home starts with, sent while the splash still waits for the settings:
  * the home's own identical requests then take these answers instead of asking again. The
- * reader is kept, so that the next start sends the offer reads with its very first request.
+ * reader is kept, so that the next start, at any address, sends the offer reads as soon as it
+ * has read the same client from the device.
  */
 export function sendHomeReadsAhead(endpoints: ApiEndpoints, client: QORClient): void {
   const api = new ApiClient(endpoints);
