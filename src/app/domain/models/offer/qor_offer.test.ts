@@ -317,6 +317,12 @@ describe('QOROffer validity text', () => {
       {},
       'Válido até 31/12/2024. Exceto lojas 12,15.',
     ],
+    [
+      "excluded stores named with $' and $&",
+      { VALIDADE: '31/12/2024', EXCETO_LOJA: "Sul $';Norte $&" },
+      {},
+      "Válido até 31/12/2024. Exceto lojas Sul $',Norte $&.",
+    ],
   ])('%s', (_name, values, fields, expected) => {
     const offer = Object.assign(offerOf(values), fields);
     expect(offer.getValidityText(legal, 'pt_BR')).toBe(expected);

@@ -566,7 +566,9 @@ export class QOROffer {
     else text = legal.textOffersWithQuantity.replaceAll('{data}', date).replaceAll('{qtd}', String(maximum));
     const stores = this.exceptStores;
     if (stores !== '') {
-      text += ` ${legal.textExceptStores.replaceAll('{lojas}', stores.replaceAll(';', ','))}`;
+      // A function, so that "$&" or "$'" in a store's name is not read as a pattern.
+      const names = stores.replaceAll(';', ',');
+      text += ` ${legal.textExceptStores.replaceAll('{lojas}', () => names)}`;
     }
     return text;
   }
