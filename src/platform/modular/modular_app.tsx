@@ -93,7 +93,7 @@ function routeId(route: ChildRoute): number {
 function ViewLevel({ level }: { level: number }): ReactNode {
   const navigator = useModularNavigator();
   const page = useContext(PageContext)!;
-  const back = navigator.canPop() ? () => navigator.pop() : undefined;
+  const back = navigator.canGoBack() ? () => navigator.pop() : undefined;
   if (page.fallback && level === 0) {
     return page.fallback.kind === 'notFound' ? (
       <NotFoundView onHome={() => void navigator.navigate('/')} />

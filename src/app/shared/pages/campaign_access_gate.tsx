@@ -6,8 +6,7 @@ import { dialogContext } from '../components/modals/dialog_host';
 import { showMessageDialog } from '../components/modals/dialogs';
 
 function leave(): void {
-  if (Modular.to.canPop()) Modular.to.pop();
-  else void Modular.to.navigate('/tabs-module/');
+  Modular.to.pop();
 }
 
 /**

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { IPromiseBasedObservable } from 'mobx-utils';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Modular } from '../../../../platform/modular/modular';
 import type { QORInstantPrizeCampaign } from '../../../domain/models/bff/instant_prizes/qor_instant_prize_campaign';
 import { textStyleCss } from '../../../domain/theme/toolkit/css';
@@ -101,6 +101,10 @@ export function AwardsHistoryPage({ campaign }: { campaign?: QORInstantPrizeCamp
     made.init(campaign);
     return { store: made, title: campaign?.name ?? '' };
   });
+  useEffect(() => {
+    // A reload or a link brings no campaign: back (or up) to the hub that lists them.
+    if (!campaign) Modular.to.pop();
+  }, [campaign]);
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <MainAppBar title={title} />

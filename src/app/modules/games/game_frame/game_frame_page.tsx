@@ -61,7 +61,7 @@ const PlaysFailure = observer(function PlaysFailure({ onRetry }: { onRetry: () =
 /**
  * The page every game shares: the app bar, the plays read when the visit starts (progress
  * meanwhile, a failure with a way to try again), then the panel of the campaign over the game.
- * Opened without a campaign (a reload, a link) it goes back to the shopper's campaigns.
+ * Opened without a campaign (a reload, a link) it goes back, or up, towards the shopper's campaigns.
  */
 export const GameFramePage = observer(function GameFramePage({
   title,
@@ -74,7 +74,7 @@ export const GameFramePage = observer(function GameFramePage({
     campaign ? fromPromise(start()) : undefined,
   );
   useEffect(() => {
-    if (!campaign) void Modular.to.navigate(MY_AWARDS_HUB);
+    if (!campaign) Modular.to.pop();
   }, [campaign]);
 
   let body: ReactNode;
