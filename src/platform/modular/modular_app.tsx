@@ -3,7 +3,9 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -46,6 +48,42 @@ export function ModularApp({
   return <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>;
 }
 
+function scroller(): Element {
+  return document.scrollingElement ?? document.documentElement;
+}
+
+/**
+ * The document's scroll follows the top page: a page (or a shell's outlet showing another
+ * address) opens at its top; a page shown again after the one above it closed gets back the
+ * scroll it had. The pages share the one document, so without this a page opens where the
+ * page before it was scrolled to.
+ */
+function usePageScroll(pages: readonly PageEntry[]): void {
+  const saved = useRef(new Map<string, number>());
+  const shown = useRef<{ key: string; path: string } | undefined>(undefined);
+  const under = useRef<readonly string[]>([]);
+  useEffect(() => {
+    const keep = () => {
+      if (shown.current) saved.current.set(shown.current.key, scroller().scrollTop);
+    };
+    window.addEventListener('scroll', keep, { passive: true });
+    return () => window.removeEventListener('scroll', keep);
+  }, []);
+  useLayoutEffect(() => {
+    const top = pages.at(-1);
+    const before = shown.current;
+    if (!top || (before?.key === top.key && before.path === top.path)) return;
+    const returning = before !== undefined && before.key !== top.key && under.current.includes(top.key);
+    shown.current = { key: top.key, path: top.path };
+    under.current = pages.slice(0, -1).map((p) => p.key);
+    const live = new Set(pages.map((p) => p.key));
+    for (const key of saved.current.keys()) if (!live.has(key)) saved.current.delete(key);
+    // The first page keeps what the browser restores on a reload.
+    if (before === undefined) return;
+    scroller().scrollTop = returning ? (saved.current.get(top.key) ?? 0) : 0;
+  }, [pages]);
+}
+
 /** Shows the page stack: the top page, with the pages under it kept mounted but hidden. */
 export function RouterView(): ReactNode {
   const navigator = useModularNavigator();
@@ -53,6 +91,7 @@ export function RouterView(): ReactNode {
   useEffect(() => {
     void navigator.start();
   }, [navigator]);
+  usePageScroll(pages);
   return pages.map((page, index) => {
     const active = index === pages.length - 1;
     return (

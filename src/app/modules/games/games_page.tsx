@@ -5,6 +5,7 @@ import type { QORInstantPrizeCampaign } from '../../domain/models/bff/instant_pr
 import { CampaignTermsView } from '../../shared/components/campaign/campaign_terms_view';
 import { MainAppBar } from '../../shared/components/main_app_bar';
 import { GamesStore } from './games_store';
+import { PAGE_HEIGHT } from '../../shared/components/page_height';
 
 function useGamesStore(campaign: QORInstantPrizeCampaign | null | undefined): GamesStore {
   const [store] = useState(() => {
@@ -28,7 +29,7 @@ export const GamesPage = observer(function GamesPage({
     else void store.checkTerms();
   }, [store]);
   return (
-    <main style={{ minHeight: '100dvh' }}>
+    <main style={{ minHeight: PAGE_HEIGHT }}>
       <MainAppBar title={store.currentCampaign.name} />
     </main>
   );

@@ -14,6 +14,7 @@ import { PageContent } from '../../shared/components/page_content';
 import { toolkitTheme } from '../../shared/components/theme_access';
 import { AwardsContainer, AwardsItem } from './components/awards_item';
 import { MyAwardsStore } from './my_awards_store';
+import { PAGE_HEIGHT } from '../../shared/components/page_height';
 
 export const LIST_FAILURE =
   'Desculpe, ocorreu um erro ao listar as campanhas. Por favor, tente novamente mais tarde ou contate o suporte.';
@@ -97,7 +98,7 @@ export const MyAwardsPage = observer(function MyAwardsPage() {
     );
   }
   return (
-    <main style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <main style={{ minHeight: PAGE_HEIGHT, display: 'flex', flexDirection: 'column' }}>
       <MainAppBar title="Meu Prêmios" />
       {body}
     </main>

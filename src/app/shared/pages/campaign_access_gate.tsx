@@ -4,6 +4,7 @@ import { CampaignAccessMissingError } from '../bindings/campaign_access';
 import { MainAppBar } from '../components/main_app_bar';
 import { dialogContext } from '../components/modals/dialog_host';
 import { showMessageDialog } from '../components/modals/dialogs';
+import { PAGE_HEIGHT } from '../components/page_height';
 
 function leave(): void {
   Modular.to.pop();
@@ -28,7 +29,7 @@ export function CampaignAccessGate({ store, page }: { store: () => unknown; page
   }, [missing]);
   if (missing) {
     return (
-      <main style={{ minHeight: '100dvh' }}>
+      <main style={{ minHeight: PAGE_HEIGHT }}>
         <MainAppBar title="" />
       </main>
     );

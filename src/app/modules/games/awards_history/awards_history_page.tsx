@@ -13,6 +13,7 @@ import { RefreshButton } from '../../../shared/components/refresh_button';
 import { toolkitTheme } from '../../../shared/components/theme_access';
 import { AwardsHistoryStore } from './awards_history_store';
 import { HistoryAwards, MyAwardsList } from './components/awards_lists';
+import { PAGE_HEIGHT } from '../../../shared/components/page_height';
 
 export const PRIZES_FAILURE_TEXT = 'Ocorreu um erro ao listar os seus premios.';
 export const PLAYS_FAILURE_TEXT = 'Ocorreu um erro ao listar o seu Historico.';
@@ -106,7 +107,7 @@ export function AwardsHistoryPage({ campaign }: { campaign?: QORInstantPrizeCamp
     if (!campaign) Modular.to.pop();
   }, [campaign]);
   return (
-    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <div style={{ height: PAGE_HEIGHT, display: 'flex', flexDirection: 'column' }}>
       <MainAppBar title={title} />
       <FilterTab
         names={['Meus Prêmios', 'Histórico']}

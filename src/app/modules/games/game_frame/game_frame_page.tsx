@@ -11,6 +11,7 @@ import { PageContent } from '../../../shared/components/page_content';
 import { toolkitTheme } from '../../../shared/components/theme_access';
 import { GamePanel } from '../components/game_panel';
 import type { GameFrameStore } from './game_frame_store';
+import { PAGE_HEIGHT } from '../../../shared/components/page_height';
 
 /** Where a game goes when it has no campaign to play: the shopper's campaigns. */
 export const MY_AWARDS_HUB = '/tabs-module/menu-module/my-awards-module/';
@@ -89,7 +90,7 @@ export const GameFramePage = observer(function GameFramePage({
     );
   }
   return (
-    <div style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <div style={{ minHeight: PAGE_HEIGHT, display: 'flex', flexDirection: 'column' }}>
       <MainAppBar title={title} />
       <main style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
         {body}

@@ -11,6 +11,7 @@ import { dialogContext } from '../modals/dialog_host';
 import { showMessageDialog } from '../modals/dialogs';
 import { showIncompleteProfileDialog } from './regulation_flow';
 import { ACCEPT_REGULATION_TEXT } from './regulation_sheet';
+import { PAGE_HEIGHT } from '../page_height';
 
 export const ACCEPT_TERMS_FAILURE = 'Ocorreu um erro ao aceitar os termos';
 
@@ -58,7 +59,7 @@ export const CampaignTermsView = observer(function CampaignTermsView({
   };
 
   return (
-    <main style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <main style={{ minHeight: PAGE_HEIGHT, display: 'flex', flexDirection: 'column' }}>
       <MainAppBar title={title} />
       <div style={{ flex: 1, overflowY: 'auto', padding: '0 20px' }}>
         <MainHtml data={regulation} />
