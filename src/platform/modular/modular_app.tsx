@@ -92,8 +92,12 @@ export function RouterView(): ReactNode {
     void navigator.start();
   }, [navigator]);
   usePageScroll(pages);
+  // Pages a reload rebuilt under the top one are built when first shown: built at once, their
+  // start-up (a redirect of their own, say) would act on the page above them.
+  const shown = useRef(new Set<string>());
   return pages.map((page, index) => {
     const active = index === pages.length - 1;
+    if (active) shown.current.add(page.key);
     return (
       <div
         key={page.key}
@@ -101,9 +105,11 @@ export function RouterView(): ReactNode {
         inert={!active}
         style={active ? undefined : { display: 'none' }}
       >
-        <PageContext.Provider value={page}>
-          <ViewLevel level={0} />
-        </PageContext.Provider>
+        {shown.current.has(page.key) && (
+          <PageContext.Provider value={page}>
+            <ViewLevel level={0} />
+          </PageContext.Provider>
+        )}
       </div>
     );
   });
