@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { backend, dismissPromotion, picturesLoaded, signInDemoShopper } from './support/demo_shopper';
 
@@ -62,6 +62,8 @@ interface Case {
   up: RegExp;
   /** A campaign page, which without its campaign (a reload, a link) goes back to its hub. */
   hub?: RegExp;
+  /** A page whose data the address does not carry: what a link shows instead. */
+  linked?: { address: RegExp; sees: (page: Page) => Promise<void> };
 }
 
 const heading = (name: string) => async (page: Page) => {
@@ -89,7 +91,9 @@ const cases: Case[] = [
     name: 'lucky numbers',
     reach: async (page) => {
       await myAwards(page);
-      const open = card(page, 'Sorteio Marvex de Prêmios').getByRole('button', { name: 'Ver números da sorte' });
+      const open = card(page, 'Sorteio Marvex de Prêmios').getByRole('button', {
+        name: 'Ver números da sorte',
+      });
       await open.click();
       await accept(page).click();
       await expect(page).toHaveURL(AWARDS);
@@ -157,7 +161,14 @@ const cases: Case[] = [
       await expect(page.getByText('Sua lista está vazia')).toBeVisible();
     },
     below: /\/menu-module\/shopping-list-module\/$/,
-    up: /\/menu-module\/shopping-list-module\/$/,
+    // A link names no list: the lists, to pick it again.
+    linked: {
+      address: /\/menu-module\/shopping-list-module\/$/,
+      sees: async (page) => {
+        await expect(page.getByRole('list', { name: 'Listas' }).getByText('Mercado do mês')).toBeVisible();
+      },
+    },
+    up: MENU,
   },
   {
     name: 'FAQ',
@@ -180,6 +191,13 @@ const cases: Case[] = [
       await expect(page.getByRole('listitem').first()).toHaveText('O desconto vale no caixa.');
     },
     below: /\/help-module\/faq-module\/$/,
+    // A link brings no question: the page of an empty one.
+    linked: {
+      address: /\/faq-module\/faq-answer-page$/,
+      sees: async (page) => {
+        await expect(page.getByText('Essa informação foi útil?')).toBeVisible();
+      },
+    },
     up: /\/help-module\/faq-module\/$/,
   },
   {
@@ -205,7 +223,8 @@ const cases: Case[] = [
     reach: (page) => fromMenu(page, 'Meus dados'),
     address: /\/signup-module\/$/,
     sees: async (page) => {
-      await expect(page.getByRole('textbox', { name: /e-?mail/i }).first()).toHaveValue('demo@example.com');
+      await expect(page.getByRole('heading', { name: 'Meus dados' })).toBeVisible();
+      await expect(page.getByRole('textbox', { name: 'Nome*', exact: true })).toHaveValue('Ana');
     },
     below: MENU,
     up: MENU,
@@ -275,8 +294,8 @@ test.describe('a page reached by taps, by a reload and by a link has the same sc
       await fresh.goto(address);
       if (c.hub) await expect(fresh).toHaveURL(c.hub);
       else {
-        await expect(fresh).toHaveURL(c.address);
-        await c.sees(fresh);
+        await expect(fresh).toHaveURL(c.linked?.address ?? c.address);
+        await (c.linked?.sees ?? c.sees)(fresh);
       }
       await shot(fresh, `${slug}_linked`);
       await wayBack(fresh).click();
@@ -306,4 +325,83 @@ test('signed out, every signed-in page lands on the initial page', async ({ page
     await expect(page).toHaveURL(/\/initial-module$/);
     await expect(page.getByRole('button', { name: 'Conheça o aplicativo' })).toBeVisible();
   }
+});
+
+const scrollTop = (page: Page) => page.evaluate(() => document.scrollingElement!.scrollTop);
+const toBottom = (page: Page) =>
+  page.evaluate(() => window.scrollTo(0, document.scrollingElement!.scrollHeight));
+const top = async (locator: Locator) => (await locator.boundingBox())!.y;
+
+test.describe('a page opens at its top, and back gives the page below the scroll it had', () => {
+  test.use({ viewport: { width: 390, height: 640 } });
+
+  test('a game from the last card of the hub', async ({ page }) => {
+    await signInDemoShopper(page, { withProfile: true });
+    await dismissPromotion(page);
+    await myAwards(page);
+    const last = card(page, 'Raspadinha Marvex');
+    await last.getByRole('button', { name: 'Regulamento' }).click();
+    const sheet = page.getByRole('presentation').filter({ hasText: 'Regulamento — Raspadinha Marvex' });
+    await sheet.getByRole('button', { name: 'Aceitar regulamento' }).click();
+    await expect(sheet).toHaveCount(0);
+    const play = last.getByRole('button', { name: 'Jogar' });
+    await picturesLoaded(page);
+    await toBottom(page);
+    expect(await scrollTop(page)).toBeGreaterThan(0);
+    const at = await top(play);
+
+    await play.click();
+    await expect(page).toHaveURL(/\/scratcher-game-module\/$/);
+    await expect(page.getByRole('heading', { name: 'Raspadinha da Sorte' })).toBeInViewport();
+    await expect(
+      page
+        .getByText(/Promoção válida até/)
+        .filter({ visible: true })
+        .first(),
+    ).toBeInViewport();
+    expect(await scrollTop(page)).toBe(0);
+    await shot(page, 'game_from_last_card');
+
+    // Back on the hub, the card is where it was on the screen.
+    await wayBack(page).click();
+    await expect(page).toHaveURL(AWARDS);
+    await expect(play).toBeInViewport();
+    await expect.poll(() => top(play)).toBeCloseTo(at, 0);
+  });
+
+  test('a page from the bottom of the menu', async ({ page }) => {
+    await signInDemoShopper(page, { withProfile: true });
+    await dismissPromotion(page);
+    await page.goto('/tabs-module/menu-module/');
+    const row = menuRow(page, 'Facebook');
+    await expect(row).toBeVisible();
+    await picturesLoaded(page);
+    await toBottom(page);
+    await expect.poll(() => scrollTop(page)).toBeGreaterThan(0);
+    const menuScroll = await scrollTop(page);
+
+    await row.click();
+    await expect(page).toHaveURL(/\/default-webview-page\/Facebook$/);
+    await expect(page.getByRole('heading', { name: 'Facebook', exact: true })).toBeInViewport();
+    expect(await scrollTop(page)).toBe(0);
+    await shot(page, 'web_view_from_menu_bottom');
+
+    await page.goBack();
+    await expect(page).toHaveURL(MENU);
+    await expect.poll(() => scrollTop(page)).toBe(menuScroll);
+    await expect(row).toBeInViewport();
+  });
+});
+
+test('a short page inside the tab shell is no taller than the screen', async ({ page }) => {
+  await signInDemoShopper(page, { withProfile: true });
+  await dismissPromotion(page);
+  await page.goto('/tabs-module/menu-module/help-module/contact-page');
+  await expect(page.getByRole('button', { name: 'WhatsApp', exact: true })).toBeVisible();
+  await picturesLoaded(page);
+  const { height, screen } = await page.evaluate(() => ({
+    height: document.scrollingElement!.scrollHeight,
+    screen: window.innerHeight,
+  }));
+  expect(height).toBeLessThanOrEqual(screen);
 });
