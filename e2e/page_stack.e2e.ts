@@ -405,3 +405,21 @@ test('a short page inside the tab shell is no taller than the screen', async ({ 
   }));
   expect(height).toBeLessThanOrEqual(screen);
 });
+
+test('cashback opened at its address without a campaign at the store: closing the apology goes up to the menu', async ({
+  page,
+}) => {
+  await signInDemoShopper(page, { withProfile: true });
+  await dismissPromotion(page);
+  const set = await page.request.post(`${backend}/__switches`, {
+    data: { emptyAnswers: ['/campaign/v1/Cashback/current-campaign/101'] },
+  });
+  expect(set.ok()).toBe(true);
+  await page.goto('/cashback-module/');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('no momento não temos nenhuma campanha de cashback disponível');
+  await shot(page, 'cashback_no_campaign');
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(page).toHaveURL(MENU);
+  await expect(menuRow(page, 'Meus dados')).toBeVisible();
+});

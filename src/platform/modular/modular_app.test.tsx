@@ -169,3 +169,29 @@ describe('the scroll of the pages', () => {
     expect(scrolled).toBe(0);
   });
 });
+
+describe('after a reload', () => {
+  it('builds the pages under the top one only when they are shown again', async () => {
+    const history = await renderApp('/tabs/home');
+    await act(async () => void Modular.to.pushNamed('/item/1'));
+    cleanup();
+    Modular.destroy();
+    mounts.mockClear();
+
+    const again = history.reloaded();
+    render(
+      <ModularApp module={new Root()} history={again}>
+        <RouterView />
+      </ModularApp>,
+    );
+    await act(() => Modular.to.start());
+    expect(Modular.to.pages.map((p) => p.path)).toEqual(['/tabs/home', '/item/1']);
+    expect(screen.getByText('Item 1')).toBeVisible();
+    expect(screen.queryByRole('heading', { name: 'Abas', hidden: true })).toBeNull();
+    expect(mounts).not.toHaveBeenCalled();
+
+    await act(() => Modular.to.maybePop());
+    expect(screen.getByText('Início')).toBeVisible();
+    expect(mounts).toHaveBeenCalledTimes(1);
+  });
+});

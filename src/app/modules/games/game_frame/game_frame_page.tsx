@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Modular } from '../../../../platform/modular/modular';
+import { MY_AWARDS_PAGE } from '../../../core/route/app_paths';
 import type { QORInstantPrizeCampaign } from '../../../domain/models/bff/instant_prizes/qor_instant_prize_campaign';
 import { textStyleCss } from '../../../domain/theme/toolkit/css';
 import { LoadingView } from '../../../shared/components/loading_view';
@@ -13,8 +14,8 @@ import { GamePanel } from '../components/game_panel';
 import type { GameFrameStore } from './game_frame_store';
 import { PAGE_HEIGHT } from '../../../shared/components/page_height';
 
-/** Where a game goes when it has no campaign to play: the shopper's campaigns. */
-export const MY_AWARDS_HUB = '/tabs-module/menu-module/my-awards-module/';
+/** The shopper's campaigns, which the games are opened from. */
+export const MY_AWARDS_HUB = MY_AWARDS_PAGE;
 export const PLAYS_FAILURE_TEXT =
   'Não foi possível carregar as suas jogadas. Verifique a sua conexão e tente novamente.';
 
