@@ -369,27 +369,29 @@ test.describe('a page opens at its top, and back gives the page below the scroll
     await expect.poll(() => top(play)).toBeCloseTo(at, 0);
   });
 
-  test('a page from the bottom of the menu', async ({ page }) => {
+  test('a showcase from low on the long home page', async ({ page }) => {
     await signInDemoShopper(page, { withProfile: true });
     await dismissPromotion(page);
-    await page.goto('/tabs-module/menu-module/');
-    const row = menuRow(page, 'Facebook');
-    await expect(row).toBeVisible();
+    await page.goto('/');
+    await expect(page).toHaveURL(HOME);
     await picturesLoaded(page);
-    await toBottom(page);
+    const showcase = page.getByRole('region', { name: 'Especial para Você' }).getByRole('button').nth(2);
+    // The page scrolled down, the showcase's button a little under the header.
+    await showcase.evaluate((e) => window.scrollTo(0, e.getBoundingClientRect().top + window.scrollY - 120));
     await expect.poll(() => scrollTop(page)).toBeGreaterThan(0);
-    const menuScroll = await scrollTop(page);
+    const at = await top(showcase);
 
-    await row.click();
-    await expect(page).toHaveURL(/\/default-webview-page\/Facebook$/);
-    await expect(page.getByRole('heading', { name: 'Facebook', exact: true })).toBeInViewport();
+    await showcase.click();
+    await expect(page).toHaveURL(/\/home-showcase-page\/Hortifr%C3%BAti$/);
+    await expect(page.getByRole('tab', { name: 'Hortifrúti' })).toBeInViewport();
+    await expect(page.getByText('Oi, Ana').filter({ visible: true })).toBeInViewport();
     expect(await scrollTop(page)).toBe(0);
-    await shot(page, 'web_view_from_menu_bottom');
+    await shot(page, 'showcase_from_home');
 
-    await page.goBack();
-    await expect(page).toHaveURL(MENU);
-    await expect.poll(() => scrollTop(page)).toBe(menuScroll);
-    await expect(row).toBeInViewport();
+    await wayBack(page).click();
+    await expect(page).toHaveURL(HOME);
+    await expect(showcase).toBeInViewport();
+    await expect.poll(() => top(showcase)).toBeCloseTo(at, 0);
   });
 });
 
