@@ -94,10 +94,14 @@ export function RouterView(): ReactNode {
   usePageScroll(pages);
   // Pages a reload rebuilt under the top one are built when first shown: built at once, their
   // start-up (a redirect of their own, say) would act on the page above them.
-  const shown = useRef(new Set<string>());
+  const built = useRef(new Set<string>());
+  useEffect(() => {
+    const live = new Set(pages.map((p) => p.key));
+    for (const key of built.current) if (!live.has(key)) built.current.delete(key);
+  }, [pages]);
   return pages.map((page, index) => {
     const active = index === pages.length - 1;
-    if (active) shown.current.add(page.key);
+    if (active) built.current.add(page.key);
     return (
       <div
         key={page.key}
@@ -105,7 +109,7 @@ export function RouterView(): ReactNode {
         inert={!active}
         style={active ? undefined : { display: 'none' }}
       >
-        {shown.current.has(page.key) && (
+        {built.current.has(page.key) && (
           <PageContext.Provider value={page}>
             <ViewLevel level={0} />
           </PageContext.Provider>
