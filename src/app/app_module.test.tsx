@@ -4,6 +4,8 @@ import { MemoryHistory } from '../platform/modular/memory_history';
 import type { Token } from '../platform/modular/bind';
 import { Modular } from '../platform/modular/modular';
 import { ModularArguments } from '../platform/modular/modular_arguments';
+import { parentPath } from '../platform/modular/page_parent';
+import { matchRoutes, routesOf } from '../platform/modular/route_matcher';
 import { AppModule, parseBoolParam, termsOfUseArguments, webViewArguments } from './app_module';
 import { registerAdapters } from './data/adapters/register_adapters';
 import { boxStore } from './data/box/box_store';
@@ -75,11 +77,16 @@ describe('the root module', () => {
     ['/auth-module/signin-with-password/', '/auth-module/signin-with-password/'],
     // Guarded: nobody is signed in here.
     ['/store-module/favorite-store-page', '/initial-module'],
+    ['/cashback-module/', '/initial-module'],
+    ['/cashback-module/cashback-terms-page', '/initial-module'],
+    ['/lucky-numbers-module', '/initial-module'],
+    ['/lucky-numbers-module/lucky-number-terms-page', '/initial-module'],
+    ['/change-password-module/', '/initial-module'],
+    ['/tabs-module/menu-module/my-awards-module/game-module-route/awards-history-module/', '/initial-module'],
     ['/TermsOfUsePage', '/TermsOfUsePage'],
     ['/privacy-page', '/privacy-page'],
     ['/default-webview-page/Ajuda/true', '/default-webview-page/Ajuda/true'],
-    ['/cashback-module/cashback-terms-page', '/cashback-module/cashback-terms-page'],
-    ['/lucky-numbers-module', '/lucky-numbers-module'],
+    ['/signup-module/', '/signup-module/'],
   ])('opens %s', async (path, landing) => {
     const nav = Modular.init(new AppModule(), { history: new MemoryHistory(path) });
     await nav.start();
@@ -152,6 +159,54 @@ describe('the root module', () => {
     expect((Modular.get(IOfferService) as OfferService).client).not.toBe(
       (Modular.get(IStoreService) as StoreService).client,
     );
+  });
+});
+
+describe("the way up of the app's pages opened with nothing under them", () => {
+  const menu = '/tabs-module/menu-module/';
+  const awards = `${menu}my-awards-module/`;
+  const games = `${awards}game-module-route/`;
+  const help = `${menu}help-module/`;
+  it.each([
+    ['/tabs-module/home-module/home-showcase-page/Hortifr%C3%BAti', '/tabs-module/home-module/'],
+    ['/tabs-module/find-offers-modules/offer-result-page/Bebidas', '/tabs-module/find-offers-modules/'],
+    [awards, menu],
+    [games, awards],
+    [`${games}wheel-Game-module/`, games],
+    [`${games}awards-history-module/`, games],
+    ['/lucky-numbers-module/', awards],
+    ['/lucky-numbers-module/lucky-number-terms-page', '/lucky-numbers-module/'],
+    ['/cashback-module/', menu],
+    ['/cashback-module/cashback-terms-page', '/cashback-module/'],
+    [`${menu}shopping-list-module/`, menu],
+    [`${menu}shopping-list-module/shopping-list-products-page`, `${menu}shopping-list-module/`],
+    [help, menu],
+    [`${help}faq-module/`, help],
+    [`${help}faq-module/faq-answer-page`, `${help}faq-module/`],
+    [`${help}contact-page`, help],
+    [`${menu}notification-module/`, menu],
+    ['/signup-module/', menu],
+    ['/signup-module/finish-signup-page', '/signup-module/'],
+    ['/change-password-module/', menu],
+    ['/default-webview-page/Ajuda/true', menu],
+    ['/auth-module/', '/initial-module'],
+    [
+      '/tabs-visitor-module/profile-visitor-module/help-module/',
+      '/tabs-visitor-module/profile-visitor-module/',
+    ],
+    // A tab's own first page, the initial page and the splash have none.
+    ['/tabs-module/home-module/home-page', undefined],
+    ['/tabs-module/home-module/', undefined],
+    [menu, undefined],
+    [`${menu}menu-page`, undefined],
+    ['/tabs-module/find-offers-modules/', undefined],
+    ['/tabs-visitor-module/home-visitor-module/', undefined],
+    ['/initial-module', undefined],
+    ['/', undefined],
+  ])('%s goes up to %s', async (path, up) => {
+    const match = await matchRoutes(routesOf(new AppModule()), path);
+    expect(match).not.toBeNull();
+    expect(parentPath(match!)).toBe(up);
   });
 });
 

@@ -9,7 +9,7 @@ import { DynamicLinkRoute } from './core/route/dynamic_link/dynamic_link_route';
 import { FavoriteStoreGuard } from './core/route/favorite_store_guard';
 import { SettingsLoadedGuard } from './core/route/settings_loaded_guard';
 import { GlobalStore, INITIAL_ROUTE } from './core/stores/global_store';
-import { FAVORITE_STORE_PAGE, SIGNED_IN_HOME } from './core/route/app_paths';
+import { FAVORITE_STORE_PAGE, MENU_TAB, MY_AWARDS_PAGE, SIGNED_IN_HOME } from './core/route/app_paths';
 import { ApplicationSettingsRepository } from './data/repositories/application_settings_repository';
 import { ClientRepository } from './data/repositories/client_repository';
 import { NotificationRepository } from './data/repositories/notification_repository';
@@ -143,6 +143,7 @@ export class AppModule extends Module {
     const signedInOnly = [new AuthGuard(INITIAL_ROUTE), new FavoriteStoreGuard(FAVORITE_STORE_PAGE)];
     // A start on a sign-in page with a client already stored goes on signed in.
     const signedOutOnly = [new SignedOutGuard(SIGNED_IN_HOME)];
+    const signedIn = [new AuthGuard(INITIAL_ROUTE)];
     const routes: ModularRoute[] = [
       new ModuleRoute('/', {
         module: () => import('./modules/splash/splash_module').then((m) => new m.SplashModule()),
@@ -158,6 +159,7 @@ export class AppModule extends Module {
       new ModuleRoute('/auth-module', {
         module: () => import('./modules/auth/auth_module').then((m) => new m.AuthModule()),
         guards: signedOutOnly,
+        up: INITIAL_ROUTE,
       }),
       new ModuleRoute('/initial-module', {
         module: () => import('./modules/initial/initial_module').then((m) => new m.InitialModule()),
@@ -165,16 +167,21 @@ export class AppModule extends Module {
       }),
       new ModuleRoute('/signup-module', {
         module: () => import('./modules/sign_up/sign_up_module').then((m) => new m.SignUpModule()),
+        // "Meus dados" is the menu's; a visitor is led from there to the initial page.
+        up: MENU_TAB,
       }),
       new ModuleRoute('/lost-password-module', {
         module: () =>
           import('./modules/lost_password/lost_password_module').then((m) => new m.LostPasswordModule()),
+        up: INITIAL_ROUTE,
       }),
       new ModuleRoute('/change-password-module', {
         module: () =>
           import('./modules/change_password/change_password_module').then(
             (m) => new m.ChangePasswordModule(),
           ),
+        guards: signedIn,
+        up: MENU_TAB,
       }),
       new ModuleRoute('/store-module', {
         module: () => import('./modules/store/store_module').then((m) => new m.StoreModule()),
@@ -199,13 +206,18 @@ export class AppModule extends Module {
             <DefaultWebViewRoute {...webViewArguments(args)} />
           </Suspense>
         ),
+        up: MENU_TAB,
       }),
       new ModuleRoute('/cashback-module', {
         module: () => import('./modules/cashback/cashback_module').then((m) => new m.CashbackModule()),
+        guards: signedIn,
+        up: MENU_TAB,
       }),
       new ModuleRoute('/lucky-numbers-module', {
         module: () =>
           import('./modules/lucky_number/lucky_number_module').then((m) => new m.LuckyNumberModule()),
+        guards: signedIn,
+        up: MY_AWARDS_PAGE,
       }),
     ];
     // The splash loads the settings itself; a start anywhere else loads them before its page.

@@ -46,6 +46,14 @@ export class MemoryHistory implements HistoryPort {
     setTimeout(() => this.listeners.forEach((listener) => listener(state)), 0);
   }
 
+  /** The same tab after a reload: every entry kept, the current one shown again. */
+  reloaded(): MemoryHistory {
+    const again = new MemoryHistory();
+    again.entries = this.entries.map((e) => ({ ...e }));
+    again.index = this.index;
+    return again;
+  }
+
   /** The user's back button. */
   back(): void {
     this.go(-1);

@@ -126,3 +126,72 @@ describe('the router view', () => {
     expect(await screen.findByRole('button', { name: 'Lista 0' })).toBeVisible();
   });
 });
+
+describe('the scroll of the pages', () => {
+  let scrolled = 0;
+  const root = () => document.scrollingElement ?? document.documentElement;
+  const scrollTo = (y: number) =>
+    act(() => {
+      scrolled = y;
+      window.dispatchEvent(new Event('scroll'));
+    });
+  afterEach(() => {
+    delete (root() as { scrollTop?: number }).scrollTop;
+  });
+
+  it('opens a new page at its top and gives a page shown again the scroll it had', async () => {
+    Object.defineProperty(root(), 'scrollTop', {
+      configurable: true,
+      get: () => scrolled,
+      set: (y: number) => (scrolled = y),
+    });
+    await renderApp('/');
+    await scrollTo(640);
+    await act(async () => void Modular.to.pushNamed('/item/1'));
+    expect(scrolled).toBe(0);
+    await scrollTo(120);
+    await act(async () => void Modular.to.pushNamed('/item/2'));
+    expect(scrolled).toBe(0);
+
+    await act(() => Modular.to.maybePop());
+    expect(screen.getByText('Item 1')).toBeVisible();
+    expect(scrolled).toBe(120);
+    await act(() => Modular.to.maybePop());
+    expect(scrolled).toBe(640);
+
+    // A shell showing another tab is another page too; a replaced page as well.
+    await act(() => Modular.to.navigate('/tabs/home'));
+    await scrollTo(300);
+    await act(() => Modular.to.navigate('/tabs/menu'));
+    expect(scrolled).toBe(0);
+    await scrollTo(200);
+    await act(async () => void Modular.to.pushReplacementNamed('/item/3'));
+    expect(scrolled).toBe(0);
+  });
+});
+
+describe('after a reload', () => {
+  it('builds the pages under the top one only when they are shown again', async () => {
+    const history = await renderApp('/tabs/home');
+    await act(async () => void Modular.to.pushNamed('/item/1'));
+    cleanup();
+    Modular.destroy();
+    mounts.mockClear();
+
+    const again = history.reloaded();
+    render(
+      <ModularApp module={new Root()} history={again}>
+        <RouterView />
+      </ModularApp>,
+    );
+    await act(() => Modular.to.start());
+    expect(Modular.to.pages.map((p) => p.path)).toEqual(['/tabs/home', '/item/1']);
+    expect(screen.getByText('Item 1')).toBeVisible();
+    expect(screen.queryByRole('heading', { name: 'Abas', hidden: true })).toBeNull();
+    expect(mounts).not.toHaveBeenCalled();
+
+    await act(() => Modular.to.maybePop());
+    expect(screen.getByText('Início')).toBeVisible();
+    expect(mounts).toHaveBeenCalledTimes(1);
+  });
+});

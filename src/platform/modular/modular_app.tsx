@@ -3,7 +3,9 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -46,6 +48,42 @@ export function ModularApp({
   return <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>;
 }
 
+function scroller(): Element {
+  return document.scrollingElement ?? document.documentElement;
+}
+
+/**
+ * The document's scroll follows the top page: a page (or a shell's outlet showing another
+ * address) opens at its top; a page shown again after the one above it closed gets back the
+ * scroll it had. The pages share the one document, so without this a page opens where the
+ * page before it was scrolled to.
+ */
+function usePageScroll(pages: readonly PageEntry[]): void {
+  const saved = useRef(new Map<string, number>());
+  const shown = useRef<{ key: string; path: string } | undefined>(undefined);
+  const under = useRef<readonly string[]>([]);
+  useEffect(() => {
+    const keep = () => {
+      if (shown.current) saved.current.set(shown.current.key, scroller().scrollTop);
+    };
+    window.addEventListener('scroll', keep, { passive: true });
+    return () => window.removeEventListener('scroll', keep);
+  }, []);
+  useLayoutEffect(() => {
+    const top = pages.at(-1);
+    const before = shown.current;
+    if (!top || (before?.key === top.key && before.path === top.path)) return;
+    const returning = before !== undefined && before.key !== top.key && under.current.includes(top.key);
+    shown.current = { key: top.key, path: top.path };
+    under.current = pages.slice(0, -1).map((p) => p.key);
+    const live = new Set(pages.map((p) => p.key));
+    for (const key of saved.current.keys()) if (!live.has(key)) saved.current.delete(key);
+    // The first page keeps what the browser restores on a reload.
+    if (before === undefined) return;
+    scroller().scrollTop = returning ? (saved.current.get(top.key) ?? 0) : 0;
+  }, [pages]);
+}
+
 /** Shows the page stack: the top page, with the pages under it kept mounted but hidden. */
 export function RouterView(): ReactNode {
   const navigator = useModularNavigator();
@@ -53,8 +91,17 @@ export function RouterView(): ReactNode {
   useEffect(() => {
     void navigator.start();
   }, [navigator]);
+  usePageScroll(pages);
+  // Pages a reload rebuilt under the top one are built when first shown: built at once, their
+  // start-up (a redirect of their own, say) would act on the page above them.
+  const built = useRef(new Set<string>());
+  useEffect(() => {
+    const live = new Set(pages.map((p) => p.key));
+    for (const key of built.current) if (!live.has(key)) built.current.delete(key);
+  }, [pages]);
   return pages.map((page, index) => {
     const active = index === pages.length - 1;
+    if (active) built.current.add(page.key);
     return (
       <div
         key={page.key}
@@ -62,9 +109,11 @@ export function RouterView(): ReactNode {
         inert={!active}
         style={active ? undefined : { display: 'none' }}
       >
-        <PageContext.Provider value={page}>
-          <ViewLevel level={0} />
-        </PageContext.Provider>
+        {built.current.has(page.key) && (
+          <PageContext.Provider value={page}>
+            <ViewLevel level={0} />
+          </PageContext.Provider>
+        )}
       </div>
     );
   });
@@ -93,7 +142,7 @@ function routeId(route: ChildRoute): number {
 function ViewLevel({ level }: { level: number }): ReactNode {
   const navigator = useModularNavigator();
   const page = useContext(PageContext)!;
-  const back = navigator.canPop() ? () => navigator.pop() : undefined;
+  const back = navigator.canGoBack() ? () => navigator.pop() : undefined;
   if (page.fallback && level === 0) {
     return page.fallback.kind === 'notFound' ? (
       <NotFoundView onHome={() => void navigator.navigate('/')} />

@@ -332,3 +332,165 @@ describe('module bindings follow the pages', () => {
     expect(nav.pages[0].key).not.toBe(shellKey);
   });
 });
+
+describe('a reload keeps the page stack', () => {
+  let allowed = true;
+  const members = () =>
+    new ChildRoute('/members', { child: () => 'members', guards: [new Answer(() => allowed, '/login')] });
+
+  async function reload(history: MemoryHistory, extra: ModularRoute[] = []) {
+    const again = history.reloaded();
+    Modular.destroy();
+    await Modular.init(new Root(extra), { history: again }).start();
+    return again;
+  }
+
+  it('rebuilds the pages under the top one, with their plain data, and back leads to them', async () => {
+    allowed = true;
+    const { history, nav, started } = start('/shop', [members()]);
+    await started;
+    void nav.pushNamed('/shop/item/3', { arguments: 'de-lista' });
+    void nav.pushNamed('/members');
+    void nav.pushNamed('/tabs/menu', { arguments: { from: 'list' } });
+    void nav.pushNamed('/shop/item/5');
+    await settle();
+
+    const again = await reload(history, [members()]);
+    // The page whose data was an object is left out; those above it still open.
+    expect(paths()).toEqual(['/shop', '/shop/item/3', '/members', '/shop/item/5']);
+    expect(Modular.to.canPop()).toBe(true);
+    expect(again.snapshot.index).toBe(4);
+
+    // Back onto the left-out page's entry goes on to the page under it.
+    again.back();
+    await settle();
+    await settle();
+    expect(paths()).toEqual(['/shop', '/shop/item/3', '/members']);
+    expect(again.snapshot.index).toBe(2);
+
+    Modular.to.pop();
+    await settle();
+    expect(paths()).toEqual(['/shop', '/shop/item/3']);
+    expect(Modular.args.data).toBe('de-lista');
+    expect(again.snapshot.index).toBe(1);
+
+    // Reloaded again on a page reached by back, the stack under it is still there.
+    const third = await reload(again, [members()]);
+    expect(paths()).toEqual(['/shop', '/shop/item/3']);
+    third.back();
+    await settle();
+    expect(paths()).toEqual(['/shop']);
+    // And back past the first page stays on it.
+    third.back();
+    await settle();
+    expect(paths()).toEqual(['/shop']);
+  });
+
+  it('leaves out a page under the top that its guard refuses now, and starts afresh when the top is refused', async () => {
+    allowed = true;
+    const { history, nav, started } = start('/shop', [members()]);
+    await started;
+    void nav.pushNamed('/members');
+    void nav.pushNamed('/shop/item/5');
+    await settle();
+    allowed = false;
+    const again = await reload(history, [members()]);
+    expect(paths()).toEqual(['/shop', '/shop/item/5']);
+    expect(Modular.to.pages.map((p) => p.fallback)).toEqual([undefined, undefined]);
+
+    again.back();
+    await settle();
+    await settle();
+    expect(paths()).toEqual(['/shop']);
+    void Modular.to.pushNamed('/members');
+    await settle();
+    expect(paths()).toEqual(['/shop', '/login']);
+
+    allowed = true;
+    void Modular.to.pushNamed('/members');
+    await settle();
+    allowed = false;
+    await reload(again, [members()]);
+    expect(paths()).toEqual(['/login']);
+  });
+});
+
+describe('a page with nothing under it goes up to its parent', () => {
+  class FaqModule extends Module {
+    get routes() {
+      return [page('/'), page('/answer')];
+    }
+  }
+  class HelpModule extends Module {
+    get routes() {
+      return [page('/'), page('/contact'), new ModuleRoute('/faq', { module: new FaqModule() })];
+    }
+  }
+  class MenuModule extends Module {
+    get routes() {
+      return [
+        new ChildRoute('/', {
+          child: () => 'menu',
+          children: [page('/menu-page'), new ModuleRoute('/help', { module: new HelpModule() })],
+        }),
+      ];
+    }
+  }
+  class AppShell extends Module {
+    get routes() {
+      return [
+        new ChildRoute('/', {
+          child: () => 'shell',
+          children: [new ModuleRoute('/menu', { module: new MenuModule() })],
+        }),
+      ];
+    }
+  }
+  const extra = () => [
+    new ModuleRoute('/app', { module: new AppShell() }),
+    new ModuleRoute('/cash', { module: new ShopModule(), up: '/app/menu/' }),
+    new ChildRoute('/web/:title', { child: () => 'web', up: '/app/menu/' }),
+    new ChildRoute('/closed', { child: () => 'closed', guards: [new Answer(false, '/initial')] }),
+    new ChildRoute('/note', { child: () => 'note', up: '/closed' }),
+  ];
+
+  it.each([
+    ['/shop/item/3', '/shop/'],
+    ['/cash/item/2', '/cash/'],
+    ['/cash/', '/app/menu/'],
+    ['/web/Ajuda', '/app/menu/'],
+    ['/app/menu/help/', '/app/menu/'],
+    ['/app/menu/help/contact', '/app/menu/help/'],
+    ['/app/menu/help/faq/', '/app/menu/help/'],
+    ['/app/menu/help/faq/answer', '/app/menu/help/faq/'],
+    // The parent's guards are asked as for any navigation.
+    ['/note', '/initial'],
+  ])('%s goes up to %s, in its own history entry', async (from, to) => {
+    const { history, nav, started } = start(from, extra());
+    await started;
+    const push = nav.pushNamed(from);
+    await settle();
+    nav.pop('done');
+    expect(await push).toBe('done');
+    await settle();
+    expect(paths()).toEqual([from]);
+
+    expect(nav.canGoBack()).toBe(true);
+    expect(await nav.maybePop()).toBe(true);
+    expect(paths()).toEqual([to]);
+    // It takes the page's own entry (the one after it is the page popped above).
+    expect(history.snapshot.index).toBe(0);
+    expect(history.snapshot.paths[0]).toBe(to);
+  });
+
+  it.each(['/', '/initial', '/shop', '/app/menu/', '/app/menu/menu-page'])(
+    '%s (a first page of the top level or a tab) has none and stays',
+    async (from) => {
+      const { nav, started } = start(from, extra());
+      await started;
+      expect(nav.canGoBack()).toBe(false);
+      expect(await nav.maybePop()).toBe(false);
+      expect(paths()).toEqual([from]);
+    },
+  );
+});

@@ -1,6 +1,7 @@
 import type { HistoryPort } from './history_port';
 import { ModularArguments, resolveAppPath } from './modular_arguments';
 import type { ModularInjector } from './modular_injector';
+import { parentPath } from './page_parent';
 import { matchRoutes, routesOf, type RouteMatch } from './route_matcher';
 import type { Module, RouteGuard } from './routes';
 
@@ -46,9 +47,27 @@ interface HistoryState {
   qorIdx: number;
   /** The page's data when it is a plain text, number or bool, so a reload opens it again with it. */
   qorData?: PlainData;
+  /** The pages under it, so a reload rebuilds the stack. */
+  qorBelow?: SavedPage[];
 }
 
 type PlainData = string | number | boolean;
+
+/** A page under the top one; `lost` when its data could not be kept (an object). */
+interface SavedPage {
+  path: string;
+  idx: number;
+  data?: PlainData;
+  lost?: true;
+}
+
+function savedPages(value: unknown): SavedPage[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(
+    (p: Partial<SavedPage> | null): p is SavedPage =>
+      typeof p?.path === 'string' && typeof p.idx === 'number' && Number.isInteger(p.idx),
+  );
+}
 
 function plainData(value: unknown): PlainData | undefined {
   return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
@@ -72,7 +91,7 @@ export class ModularNavigator {
   private stack: readonly PageEntry[] = [];
   private readonly listeners = new Set<() => void>();
   private queue: Promise<void> = Promise.resolve();
-  private readonly run = randomRunId();
+  private run = randomRunId();
   private keySeq = 0;
   private started = false;
   private disposed = false;
@@ -103,22 +122,52 @@ export class ModularNavigator {
     return this.stack.length > 1;
   }
 
+  /** Whether `pop` leaves the top page: a page is under it, or it has a parent to go up to. */
+  canGoBack(): boolean {
+    return this.canPop() || this.upPath() !== undefined;
+  }
+
+  /** Where the top page goes up to when nothing is under it. */
+  private upPath(): string | undefined {
+    const top = this.stack.at(-1);
+    return this.stack.length === 1 && !top?.fallback ? parentPath(top?.match) : undefined;
+  }
+
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
 
-  /** Opens the page of the browser's current address; later calls do nothing. */
+  /**
+   * Opens the page of the browser's current address, over the pages its history entry kept
+   * (a reload); later calls do nothing.
+   */
   start(): Promise<void> {
     if (this.started) return this.queue;
     this.started = true;
     this.unlisten = this.history.listen((state) => this.onHistoryMove(state));
-    const saved = plainData((this.history.currentState as Partial<HistoryState> | null)?.qorData);
+    const state = this.history.currentState as Partial<HistoryState> | null;
+    const kept = typeof state?.qorRun === 'string' && Number.isInteger(state.qorIdx);
+    // The entries of the run before a reload stay this run's, so back leads to its pages.
+    if (kept) this.run = state.qorRun!;
+    const idx = kept ? state.qorIdx! : 0;
+    const below = kept ? savedPages(state.qorBelow).filter((p) => p.idx < idx) : [];
     return this.enqueue(async () => {
-      const target = (await this.resolve(this.history.currentPath, saved, '/')) ?? this.notFound('/');
-      const page = this.makePage(target, 0, () => {});
-      this.commit([page]);
-      this.history.replace(page.path, this.stateOf(page));
+      const path = this.history.currentPath;
+      const target = (await this.resolve(path, plainData(state?.qorData), '/')) ?? this.notFound('/');
+      const top = this.makePage(target, idx, () => {});
+      // A refused or changed top page starts afresh; so does a page under it that is refused now.
+      const pages: PageEntry[] = [];
+      if (target.path === path && !target.fallback) {
+        for (const saved of below) {
+          if (saved.lost) continue;
+          const under = await this.resolve(saved.path, saved.data, '/');
+          if (under?.path === saved.path && !under.fallback)
+            pages.push(this.makePage(under, saved.idx, () => {}));
+        }
+      }
+      this.commit([...pages, top]);
+      this.history.replace(top.path, this.stateOf(top));
     });
   }
 
@@ -143,19 +192,25 @@ export class ModularNavigator {
   pushReplacementNamed<R = unknown>(path: string, options: ReplaceOptions = {}): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
       const complete = (value: unknown) => resolve(value as R | undefined);
-      this.enqueue(async () => {
-        const target = await this.resolve(path, options.arguments, this.path);
-        if (!target) return complete(undefined);
-        const top = this.stack.at(-1);
-        const page = this.makePage(target, top?.idx ?? 0, complete, top);
-        this.commit([...this.stack.slice(0, -1), page]);
-        if (top && page.key !== top.key) top.complete(options.result);
-        this.history.replace(page.path, this.stateOf(page));
-      }).catch((error: unknown) => {
+      this.enqueue(() => this.replaceTop(path, options, complete)).catch((error: unknown) => {
         this.onError(error);
         complete(undefined);
       });
     });
+  }
+
+  private async replaceTop(
+    path: string,
+    options: ReplaceOptions,
+    complete: (value: unknown) => void = () => {},
+  ): Promise<void> {
+    const target = await this.resolve(path, options.arguments, this.path);
+    if (!target) return complete(undefined);
+    const top = this.stack.at(-1);
+    const page = this.makePage(target, top?.idx ?? 0, complete, top);
+    this.commit([...this.stack.slice(0, -1), page]);
+    if (top && page.key !== top.key) top.complete(options.result);
+    this.history.replace(page.path, this.stateOf(page));
   }
 
   /** Leaves only the page of `path` on the stack; completes once it is shown (or refused). */
@@ -184,21 +239,31 @@ export class ModularNavigator {
     );
   }
 
-  /** Closes the top page, whose push resolves with `result`; the first page is never closed. */
+  /**
+   * Closes the top page, whose push resolves with `result`. The only page is replaced by its
+   * parent when it has one (see {@link parentPath}); else it stays.
+   */
   pop(result?: unknown): void {
     void this.maybePop(result);
   }
 
-  /** As {@link pop}; answers whether a page was closed. */
+  /** As {@link pop}; answers whether the page was closed. */
   maybePop(result?: unknown): Promise<boolean> {
     let popped = false;
     return this.enqueue(async () => {
-      if (this.stack.length <= 1) return;
+      if (this.stack.length <= 1) {
+        const up = this.upPath();
+        if (up === undefined) return;
+        popped = true;
+        await this.replaceTop(up, { result });
+        return;
+      }
       popped = true;
       const top = this.stack.at(-1)!;
-      this.commit(this.stack.slice(0, -1));
+      const below = this.stack.slice(0, -1);
+      this.commit(below);
       top.complete(result);
-      await this.moveHistory(-1);
+      await this.moveHistory(below.at(-1)!.idx - top.idx);
     }).then(() => popped);
   }
 
@@ -235,9 +300,23 @@ export class ModularNavigator {
     this.listeners.forEach((listener) => listener());
   }
 
+  /** The history entry of `page`, a page of the stack: its data and the pages under it. */
   private stateOf(page: PageEntry): HistoryState {
     const data = plainData(page.args.data);
-    return { qorRun: this.run, qorIdx: page.idx, ...(data === undefined ? {} : { qorData: data }) };
+    const at = this.stack.findIndex((p) => p.key === page.key);
+    const below = this.stack.slice(0, Math.max(at, 0)).map((p): SavedPage => {
+      const kept = plainData(p.args.data);
+      if (kept !== undefined) return { path: p.path, idx: p.idx, data: kept };
+      return p.args.data === undefined || p.args.data === null
+        ? { path: p.path, idx: p.idx }
+        : { path: p.path, idx: p.idx, lost: true };
+    });
+    return {
+      qorRun: this.run,
+      qorIdx: page.idx,
+      ...(data === undefined ? {} : { qorData: data }),
+      ...(below.length > 0 ? { qorBelow: below } : {}),
+    };
   }
 
   private notFound(path: string): Target {
@@ -358,8 +437,12 @@ export class ModularNavigator {
     }
     if (idx !== undefined && idx >= bottom.idx) {
       const dropped = this.stack.filter((p) => p.idx > idx).reverse();
-      this.commit(this.stack.filter((p) => p.idx <= idx));
+      const kept = this.stack.filter((p) => p.idx <= idx);
+      this.commit(kept);
       dropped.forEach((p) => p.complete(undefined));
+      // The entry of a page a reload left out: on to the page under it.
+      const shown = kept.at(-1)!;
+      if (shown.idx < idx) await this.moveHistory(shown.idx - idx);
       return;
     }
     // Back past the first page (or into an earlier run): stay on the first page.

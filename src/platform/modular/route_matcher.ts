@@ -12,6 +12,12 @@ export interface MatchedModule {
   key: object;
   name: string;
   module: Module;
+  /** The address the module is mounted at, without a trailing slash. */
+  base: string;
+  /** The address shows the module's own "/" page (with what that page's outlet holds). */
+  atFirstPage: boolean;
+  /** Where the module's first page goes up to, as its route declares. */
+  up?: string;
 }
 
 export interface RouteMatch {
@@ -122,6 +128,11 @@ export function routesOf(module: Module): readonly ModularRoute[] {
   return routes;
 }
 
+/** A level's match, with the route of that level's list that took the address. */
+interface LevelMatch extends RouteMatch {
+  head?: ModularRoute;
+}
+
 const emptyMatch = (): RouteMatch => ({ params: {}, views: [], modules: [], guards: [] });
 
 function withView(route: ChildRoute, params: Record<string, string>, rest: RouteMatch): RouteMatch {
@@ -139,7 +150,7 @@ async function matchLevel(
   pathname: string,
   base: string,
   beforeLoad?: BeforeLoad,
-): Promise<RouteMatch | null> {
+): Promise<LevelMatch | null> {
   // Fixed paths win over parameters ("/contact-page" before "/:input"); else the list's order.
   const hasParam = (route: ModularRoute) => route.path.includes(':');
   const ordered = [...routes.filter((r) => !hasParam(r)), ...routes.filter(hasParam)];
@@ -159,10 +170,14 @@ async function matchLevel(
       if (!rest) continue;
       if (rest.refusedBy) return rest;
       const key = module.constructor;
+      const base = found.pathnameBase;
+      const atFirstPage = rest.head instanceof ChildRoute && join(base, rest.head.path) === join(base, '/');
+      const mounted = { key, name: key.name, module, base, atFirstPage, up: route.up };
       return {
+        head: route,
         params: { ...params, ...rest.params },
         views: rest.views,
-        modules: [{ key, name: key.name, module }, ...rest.modules],
+        modules: [mounted, ...rest.modules],
         guards: beforeLoad ? rest.guards : [...route.guards, ...rest.guards],
       };
     }
@@ -172,21 +187,24 @@ async function matchLevel(
       const params = decodeParams(found.params);
       const rest = await matchLevel(route.children, pathname, found.pathnameBase, beforeLoad);
       if (rest?.refusedBy) return rest;
-      if (rest) return withView(route, params, rest);
-      if (exact(pattern, pathname)) return withView(route, params, emptyMatch());
+      if (rest) return { head: route, ...withView(route, params, rest) };
+      if (exact(pattern, pathname)) return { head: route, ...withView(route, params, emptyMatch()) };
       continue;
     }
     const found = exact(lastParamOptional(pattern), pathname);
-    if (found) return withView(route, decodeParams(found.params), emptyMatch());
+    if (found) return { head: route, ...withView(route, decodeParams(found.params), emptyMatch()) };
   }
   return null;
 }
 
 /** Finds the chain of routes that opens `pathname`, loading the modules on its way. */
-export function matchRoutes(
+export async function matchRoutes(
   routes: readonly ModularRoute[],
   pathname: string,
   beforeLoad?: BeforeLoad,
 ): Promise<RouteMatch | null> {
-  return matchLevel(routes, pathname, '/', beforeLoad);
+  const found = await matchLevel(routes, pathname, '/', beforeLoad);
+  if (!found) return null;
+  const { head: _head, ...match } = found;
+  return match;
 }

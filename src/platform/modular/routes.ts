@@ -22,6 +22,12 @@ export type ModuleLoader = () => Module | Promise<Module>;
 
 interface RouteOptions {
   guards?: readonly RouteGuard[];
+  /**
+   * Where the page (a module's: its first page) goes up to when it was opened with nothing
+   * below it, as at a link or after the history was lost; pages inside a module go up to the
+   * module's first page without it.
+   */
+  up?: string;
 }
 
 export interface ChildRouteOptions extends RouteOptions {
@@ -35,6 +41,7 @@ export class ChildRoute {
   readonly child: (args: ModularArguments) => ReactNode;
   readonly children: readonly ModularRoute[];
   readonly guards: readonly RouteGuard[];
+  readonly up?: string;
 
   constructor(
     readonly path: string,
@@ -43,6 +50,7 @@ export class ChildRoute {
     this.child = options.child;
     this.children = options.children ?? [];
     this.guards = options.guards ?? [];
+    this.up = options.up;
   }
 
   /** The same page with `guards` asked before its own. */
@@ -51,6 +59,7 @@ export class ChildRoute {
       child: this.child,
       children: this.children,
       guards: [...guards, ...this.guards],
+      up: this.up,
     });
   }
 }
@@ -63,6 +72,7 @@ export interface ModuleRouteOptions extends RouteOptions {
 /** A module mounted at a path; every path below it is matched against the module's own routes. */
 export class ModuleRoute {
   readonly guards: readonly RouteGuard[];
+  readonly up?: string;
   private readonly source: Module | ModuleLoader;
   private loading?: Promise<Module>;
 
@@ -72,11 +82,16 @@ export class ModuleRoute {
   ) {
     this.source = options.module;
     this.guards = options.guards ?? [];
+    this.up = options.up;
   }
 
   /** The same module route with `guards` asked before its own. */
   guardedFirstBy(guards: readonly RouteGuard[]): ModuleRoute {
-    return new ModuleRoute(this.path, { module: this.source, guards: [...guards, ...this.guards] });
+    return new ModuleRoute(this.path, {
+      module: this.source,
+      guards: [...guards, ...this.guards],
+      up: this.up,
+    });
   }
 
   /** The module, loaded once; a failed load is tried again next time. */

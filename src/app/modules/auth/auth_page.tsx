@@ -15,6 +15,7 @@ import { PrivacyFooter } from '../../shared/components/privacy_footer';
 import type { AuthStore } from './auth_store';
 import { SocialButtons } from './components/social_buttons';
 import { socialFailureText } from './sign_in_dialogs';
+import { PAGE_HEIGHT } from '../../shared/components/page_height';
 
 /** The sign-in chooser: e-mail or CPF with a password, or Google, Apple or Facebook. */
 export const AuthPage = observer(function AuthPage({ store }: { store: AuthStore }): ReactNode {
@@ -32,7 +33,7 @@ export const AuthPage = observer(function AuthPage({ store }: { store: AuthStore
       .catch((error: unknown) => showMessageDialog(dialogContext(), socialFailureText(error)));
   };
   return (
-    <main style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <main style={{ minHeight: PAGE_HEIGHT, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <MainAppBarPopup backgroundColor={style?.bannerColor} foregroundColor={style?.bannerFontColor} />
       <div
         style={{

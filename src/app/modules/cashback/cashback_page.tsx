@@ -20,6 +20,7 @@ import { getMargin } from '../../core/utils/size_utils';
 import { argb } from '../../domain/theme/toolkit/swatch_color';
 import { CashbackStore } from './cashback_store';
 import { CashbackHistoryList } from './components/cashback_history_list';
+import { PAGE_HEIGHT } from '../../shared/components/page_height';
 
 export const BALANCE_FAILURE =
   'Lamentamos, mas ocorreu um erro ao tentar obter o saldo. Pedimos desculpas pelo inconveniente.';
@@ -206,7 +207,7 @@ export const CashbackPage = observer(function CashbackPage(): ReactNode {
   return (
     <main
       style={{
-        minHeight: '100dvh',
+        minHeight: PAGE_HEIGHT,
         display: 'flex',
         flexDirection: 'column',
         background: cssColor(style?.backgroundColor),

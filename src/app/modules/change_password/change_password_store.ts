@@ -115,9 +115,9 @@ export class ChangePasswordStore {
     void Modular.to.pushNamed(LOST_PASSWORD_ROUTE);
   }
 
+  /** Back to the page below, or up to the menu when the page was opened straight. */
   goBack(): void {
-    if (Modular.to.canPop()) Modular.to.pop();
-    else void Modular.to.navigate('/');
+    Modular.to.pop();
   }
 
   toString(): string {

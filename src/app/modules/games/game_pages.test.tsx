@@ -77,7 +77,8 @@ function open(
     ],
     routes: [
       new ChildRoute('/', { child: () => null }),
-      new ChildRoute(GAME, { child: () => page(opened) }),
+      // As in the app, a game opened with nothing under it goes up towards the hub.
+      new ChildRoute(GAME, { child: () => page(opened), up: MY_AWARDS_HUB }),
       new ChildRoute('/game-module-route/awards-history-module', {
         child: (args) => <p>Histórico de {(args.data as QORInstantPrizeCampaign).name}</p>,
       }),

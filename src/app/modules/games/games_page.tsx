@@ -4,8 +4,8 @@ import { Modular } from '../../../platform/modular/modular';
 import type { QORInstantPrizeCampaign } from '../../domain/models/bff/instant_prizes/qor_instant_prize_campaign';
 import { CampaignTermsView } from '../../shared/components/campaign/campaign_terms_view';
 import { MainAppBar } from '../../shared/components/main_app_bar';
-import { MY_AWARDS_HUB } from './game_frame/game_frame_page';
 import { GamesStore } from './games_store';
+import { PAGE_HEIGHT } from '../../shared/components/page_height';
 
 function useGamesStore(campaign: QORInstantPrizeCampaign | null | undefined): GamesStore {
   const [store] = useState(() => {
@@ -24,12 +24,12 @@ export const GamesPage = observer(function GamesPage({
 }) {
   const store = useGamesStore(campaign);
   useEffect(() => {
-    // A reload or a link brings no campaign: the hub lists them.
-    if (store.currentCampaign.id === 0) void Modular.to.navigate(MY_AWARDS_HUB);
+    // A reload or a link brings no campaign: back (or up) to the hub that lists them.
+    if (store.currentCampaign.id === 0) Modular.to.pop();
     else void store.checkTerms();
   }, [store]);
   return (
-    <main style={{ minHeight: '100dvh' }}>
+    <main style={{ minHeight: PAGE_HEIGHT }}>
       <MainAppBar title={store.currentCampaign.name} />
     </main>
   );
@@ -43,7 +43,7 @@ export const GamesTermsPage = observer(function GamesTermsPage({
 }) {
   const store = useGamesStore(campaign);
   useEffect(() => {
-    if (store.currentCampaign.id === 0) void Modular.to.navigate(MY_AWARDS_HUB);
+    if (store.currentCampaign.id === 0) Modular.to.pop();
   }, [store]);
   return (
     <CampaignTermsView

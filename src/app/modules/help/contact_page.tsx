@@ -16,6 +16,7 @@ import { PageContent } from '../../shared/components/page_content';
 import { cssColor, toolkitTheme } from '../../shared/components/theme_access';
 import { webViewAction } from '../../shared/pages/web_view/web_view_rules';
 import { ContactStore } from './contact_store';
+import { PAGE_HEIGHT } from '../../shared/components/page_height';
 
 export const CONTACT_TITLE = 'Central de Relacionamento';
 
@@ -141,7 +142,7 @@ export const ContactPage = observer(function ContactPage() {
   const [store] = useState(() => Modular.get(ContactStore));
   const { colorScheme } = toolkitTheme();
   return (
-    <main style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <main style={{ minHeight: PAGE_HEIGHT, display: 'flex', flexDirection: 'column' }}>
       <MainAppBar title={CONTACT_TITLE} />
       <ContactBody store={store} />
       <div style={{ flex: 1, backgroundColor: cssColor(colorScheme.outline ?? colorScheme.onBackground) }} />

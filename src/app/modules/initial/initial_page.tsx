@@ -14,6 +14,7 @@ import { MainButton } from '../../shared/components/main_button';
 import { PrivacyFooter } from '../../shared/components/privacy_footer';
 import { SignUpRow } from '../auth/components/sign_up_row';
 import { InitialStore } from './initial_store';
+import { PAGE_HEIGHT } from '../../shared/components/page_height';
 
 export const PASSWORD_PAGE_OF_INITIAL = '/initial-module/signin-with-password/';
 
@@ -47,7 +48,7 @@ export const InitialPage = observer(function InitialPage(): ReactNode {
   return (
     <main
       style={{
-        minHeight: '100dvh',
+        minHeight: PAGE_HEIGHT,
         display: 'flex',
         flexDirection: 'column',
         backgroundColor: toCssColor(style?.backgroundColor),

@@ -17,6 +17,7 @@ import {
 } from '../../shared/components/reset_password/reset_password_message';
 import { toolkitTheme } from '../../shared/components/theme_access';
 import { LostPasswordStore } from './lost_password_store';
+import { PAGE_HEIGHT } from '../../shared/components/page_height';
 
 export const SENT_TO_EMAIL = 'Sua senha foi enviada para o email cadastrado';
 export const INPUT_REQUIRED = 'Email ou CPF requerido';
@@ -67,7 +68,7 @@ export const LostPasswordPage = observer(function LostPasswordPage({ input }: { 
     if (form.validate()) void send(store);
   };
   return (
-    <main style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <main style={{ minHeight: PAGE_HEIGHT, display: 'flex', flexDirection: 'column' }}>
       <MainAppBarPopup />
       <Form form={form} onSubmit={submit}>
         <div

@@ -19,6 +19,7 @@ import { RefreshButton } from '../../shared/components/refresh_button';
 import { primarySwatch } from '../../shared/components/theme_access';
 import { LuckNumbersList } from './components/luck_numbers_list';
 import { LuckyNumberStore } from './lucky_number_store';
+import { PAGE_HEIGHT } from '../../shared/components/page_height';
 
 export const LUCKY_NUMBERS_TITLE = 'Números da sorte';
 export const NUMBERS_FAILURE = 'Desculpe, ocorreu um erro ao obter os números. Deseja tentar novamente?';
@@ -125,7 +126,7 @@ export const LuckyNumberPage = observer(function LuckyNumberPage() {
     );
   }
   return (
-    <main style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <main style={{ minHeight: PAGE_HEIGHT, display: 'flex', flexDirection: 'column' }}>
       <MainAppBar title={LUCKY_NUMBERS_TITLE} />
       {body}
     </main>

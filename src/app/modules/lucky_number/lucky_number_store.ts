@@ -52,10 +52,9 @@ export class LuckyNumberStore {
     void Modular.to.pushReplacementNamed(LUCKY_NUMBER_TERMS_ROUTE);
   }
 
-  /** Back to the page that opened the numbers; opened straight, the numbers take this page's place. */
+  /** Back to the page that opened the numbers; opened straight, up to the numbers. */
   redirectCampaigns(): void {
-    if (Modular.to.canPop()) Modular.to.pop();
-    else void Modular.to.pushReplacementNamed(LUCKY_NUMBERS_ROUTE);
+    Modular.to.pop();
   }
 
   acceptTermsAsync(): Promise<void> {

@@ -16,6 +16,7 @@ import { useOneAtATime } from '../../shared/components/use_one_at_a_time';
 import { toolkitTheme } from '../../shared/components/theme_access';
 import { AwardsContainer, AwardsItem } from './components/awards_item';
 import { MyAwardsStore } from './my_awards_store';
+import { PAGE_HEIGHT } from '../../shared/components/page_height';
 
 export const LIST_FAILURE =
   'Desculpe, ocorreu um erro ao listar as campanhas. Por favor, tente novamente mais tarde ou contate o suporte.';
@@ -113,7 +114,7 @@ export const MyAwardsPage = observer(function MyAwardsPage() {
     );
   }
   return (
-    <main style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <main style={{ minHeight: PAGE_HEIGHT, display: 'flex', flexDirection: 'column' }}>
       <MainAppBar title="Meu Prêmios" />
       {body}
     </main>

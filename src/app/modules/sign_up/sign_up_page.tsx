@@ -30,6 +30,7 @@ import { PageContent } from '../../shared/components/page_content';
 import { showPasswordModal } from './password_modal';
 import { SignUpStore } from './sign_up_store';
 import { genderValue } from './sign_up_tables';
+import { PAGE_HEIGHT } from '../../shared/components/page_height';
 
 export const CEP_NOT_FOUND_TEXT = 'O Cep informado não existe.';
 export const VALIDATION_FAILED_TEXT = 'ocorreu um erro ao validar os dados.';
@@ -207,7 +208,7 @@ export const SignUpPage = observer(function SignUpPage(props: SignUpPageProps): 
   const signedIn = store.isAutenticated;
   const edit = store.edit.bind(store);
   return (
-    <main style={{ minHeight: '100dvh' }}>
+    <main style={{ minHeight: PAGE_HEIGHT }}>
       {signedIn ? <MainAppBar title="Meus dados" /> : <MainAppBarPopup />}
       <PageContent left={20} bottom={30}>
         <Form form={form} onSubmit={() => void submit()}>

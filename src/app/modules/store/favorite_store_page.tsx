@@ -15,6 +15,7 @@ import { StoreListOutline } from './components/store_list_outline';
 import { SAVE_FAILURE_TEXT, StoreListArea } from './store_list_area';
 import { useStoreLoad } from './store_page_start';
 import { StoreStore } from './store_store';
+import { PAGE_HEIGHT } from '../../shared/components/page_height';
 
 /** The first page after a first sign-in: the shopper picks the favourite store, then goes home. */
 export const FavoriteStorePage = observer(function FavoriteStorePage(): ReactNode {
@@ -44,7 +45,7 @@ export const FavoriteStorePage = observer(function FavoriteStorePage(): ReactNod
   return (
     <div
       style={{
-        minHeight: '100dvh',
+        minHeight: PAGE_HEIGHT,
         backgroundColor: toCssColor(colorScheme.outlineVariant ?? colorScheme.onBackground),
       }}
     >

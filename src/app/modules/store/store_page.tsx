@@ -12,6 +12,7 @@ import { StoreList } from './components/store_list';
 import { SAVE_FAILURE_TEXT, StoreListArea } from './store_list_area';
 import { useStoreLoad } from './store_page_start';
 import { StoreStore } from './store_store';
+import { PAGE_HEIGHT } from '../../shared/components/page_height';
 
 /** The row picture: the edition's store picture when its theme names one, else its logo. */
 export function storeRowImage(): string {
@@ -27,7 +28,7 @@ export const StorePage = observer(function StorePage(): ReactNode {
     store.setFavoriteStore(chosen).catch(() => showMessageDialog(dialogContext(), SAVE_FAILURE_TEXT));
   };
   return (
-    <div style={{ minHeight: '100dvh' }}>
+    <div style={{ minHeight: PAGE_HEIGHT }}>
       <MainAppBar title={`Lojas ${store.clientName}`} />
       <main>
         <StoreListArea

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { RouterOutlet } from '../../../platform/modular/modular_app';
 import { FontIcon } from '../../core/icon/font_icon';
+import { pageHeightInside } from '../../shared/components/page_height';
 import { themeData } from '../../shared/components/theme_access';
 import { MainNavigationBottomTile } from '../../shared/pages/bottom_navigation_bar/main_navigation_bottom_tile';
 import { MainNavigationMenuIcon } from '../../shared/pages/bottom_navigation_bar/main_navigation_menu_icon';
@@ -11,7 +12,8 @@ const BAR_HEIGHT = 80;
 export function ShellFrame({ bar }: { bar: ReactNode }) {
   return (
     <div style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <main style={{ flex: 1, paddingBottom: BAR_HEIGHT }}>
+      {/* The pages in the outlet fill the screen above the bar, not the whole screen. */}
+      <main style={{ flex: 1, paddingBottom: BAR_HEIGHT, ...pageHeightInside(BAR_HEIGHT) }}>
         <RouterOutlet />
       </main>
       <div style={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 1100 }}>{bar}</div>

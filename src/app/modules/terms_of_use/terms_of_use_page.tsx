@@ -17,6 +17,7 @@ import { showMessageDialog } from '../../shared/components/modals/dialogs';
 import { PageContent } from '../../shared/components/page_content';
 import { toolkitTheme } from '../../shared/components/theme_access';
 import { TermsOfUseStore } from './terms_of_use_store';
+import { PAGE_HEIGHT } from '../../shared/components/page_height';
 
 export const ACCEPT_FIRST_TEXT = 'Por favor, aceite os novos Termos de Usuário para salvar as alterações.';
 export const THANK_YOU_TEXT =
@@ -97,7 +98,7 @@ export const TermsOfUsePage = observer(function TermsOfUsePage(props: TermsOfUse
   };
 
   return (
-    <main style={{ minHeight: '100dvh' }}>
+    <main style={{ minHeight: PAGE_HEIGHT }}>
       <MainAppBar title="Termos de Uso" onBack={() => store.goBack()} />
       {!ready ? (
         <LoadingView />

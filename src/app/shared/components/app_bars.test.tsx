@@ -186,6 +186,26 @@ describe('MainAppBar and MainAppBarPopup', () => {
     expect(back).toHaveBeenCalledTimes(1);
     expect(Modular.to.path).toBe('/other');
   });
+
+  it.each([
+    ['MainAppBar', 'Voltar', () => <MainAppBar title="Sozinha" />],
+    ['MainAppBarPopup', 'Fechar', () => <MainAppBarPopup />],
+  ])('%s on a page opened with nothing under it shows its %s button, which goes up', async (_, name, bar) => {
+    setUpSharedViews({
+      routes: [
+        new ChildRoute('/', { child: () => <MainAppBar title="Início" /> }),
+        new ChildRoute('/menu', { child: () => <MainAppBar title="Menu" /> }),
+        new ChildRoute('/alone', { child: bar, up: '/menu' }),
+      ],
+    });
+    renderPages();
+    expect(await screen.findByRole('heading', { name: 'Início' })).toBeInTheDocument();
+    act(() => void Modular.to.navigate('/alone'));
+    await userEvent.click(await screen.findByRole('button', { name }));
+    expect(await screen.findByRole('heading', { name: 'Menu' })).toBeInTheDocument();
+    expect(Modular.to.pages.map((p) => p.path)).toEqual(['/menu']);
+    expect(screen.queryByRole('button', { name: 'Voltar' })).toBeNull();
+  });
 });
 
 describe('FloatBackButton', () => {

@@ -1,6 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ColorValue } from '../../domain/theme/toolkit/swatch_color';
 import { cssColor } from './theme_access';
+import { PAGE_HEIGHT } from './page_height';
 
 export interface LoadingViewProps {
   /** The square's side; it fills the space it gets when absent. */
@@ -33,7 +34,7 @@ export function LoadingView({ size, color }: LoadingViewProps) {
 /** A whole page still loading: the progress in the middle of the screen. */
 export function PageLoadingView() {
   return (
-    <main style={{ height: '100dvh' }}>
+    <main style={{ height: PAGE_HEIGHT }}>
       <LoadingView />
     </main>
   );

@@ -3,7 +3,7 @@ import { FontIcon } from '../../core/icon/font_icon';
 import { Glyph } from './glyph';
 import { useRouteNavigator } from './route_navigator';
 
-/** A close button that closes the current route; nothing on the first route. */
+/** A close button that closes the current route (or goes up from it); nothing where neither can be. */
 export function MainLeading() {
   const { navigator, canPop } = useRouteNavigator();
   if (!canPop) return null;

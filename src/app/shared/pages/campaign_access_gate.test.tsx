@@ -20,6 +20,7 @@ function open(store: () => unknown) {
       new ChildRoute('/tabs-module/', { child: () => <p>início</p> }),
       new ChildRoute(CAMPAIGN, {
         child: () => <CampaignAccessGate store={store} page={() => <p>campanha aberta</p>} />,
+        up: '/tabs-module/',
       }),
     ],
   });
@@ -39,7 +40,7 @@ describe('CampaignAccessGate', () => {
 
   it.each([
     ['pushed over another page, goes back to it', true, 'menu', '/'],
-    ['opened straight, goes to the start screen', false, 'início', '/tabs-module/'],
+    ['opened straight, goes up to its parent', false, 'início', '/tabs-module/'],
   ])('without the campaign access says so and, %s', async (_, pushed, shown, path) => {
     open(noAccess);
     await screen.findByText('menu');

@@ -4,15 +4,15 @@ import { CampaignAccessMissingError } from '../bindings/campaign_access';
 import { MainAppBar } from '../components/main_app_bar';
 import { dialogContext } from '../components/modals/dialog_host';
 import { showMessageDialog } from '../components/modals/dialogs';
+import { PAGE_HEIGHT } from '../components/page_height';
 
 function leave(): void {
-  if (Modular.to.canPop()) Modular.to.pop();
-  else void Modular.to.navigate('/tabs-module/');
+  Modular.to.pop();
 }
 
 /**
  * Builds a campaign page once its store can be built. Without the chain's campaign access the
- * page explains it and goes back (to the start screen when it was opened straight).
+ * page explains it and goes back (up to its parent when it was opened straight).
  */
 export function CampaignAccessGate({ store, page }: { store: () => unknown; page: () => ReactNode }) {
   const [missing] = useState(() => {
@@ -29,7 +29,7 @@ export function CampaignAccessGate({ store, page }: { store: () => unknown; page
   }, [missing]);
   if (missing) {
     return (
-      <main style={{ minHeight: '100dvh' }}>
+      <main style={{ minHeight: PAGE_HEIGHT }}>
         <MainAppBar title="" />
       </main>
     );

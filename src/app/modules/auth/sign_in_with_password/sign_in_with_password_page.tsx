@@ -14,6 +14,7 @@ import { PrivacyFooter } from '../../../shared/components/privacy_footer';
 import { AuthUserPasswrod } from '../components/auth_user_passwrod';
 import { sharedSignInDialogs, socialFailureText } from '../sign_in_dialogs';
 import { SignInWithPasswordStore } from './sign_in_with_password_store';
+import { PAGE_HEIGHT } from '../../../shared/components/page_height';
 
 /** Sign-in with a CPF or an e-mail and a password; the social buttons too when the chain has no chooser. */
 export const SignInWithPasswordPage = observer(function SignInWithPasswordPage({
@@ -38,7 +39,7 @@ export const SignInWithPasswordPage = observer(function SignInWithPasswordPage({
       .catch((error: unknown) => showMessageDialog(dialogContext(), socialFailureText(error)));
   };
   return (
-    <main style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <main style={{ minHeight: PAGE_HEIGHT, display: 'flex', flexDirection: 'column' }}>
       <MainAppBarPopup backgroundColor={style.bannerColor} foregroundColor={style.bannerFontColor} />
       <div
         style={{

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { IPromiseBasedObservable } from 'mobx-utils';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Modular } from '../../../../platform/modular/modular';
 import type { QORInstantPrizeCampaign } from '../../../domain/models/bff/instant_prizes/qor_instant_prize_campaign';
 import { textStyleCss } from '../../../domain/theme/toolkit/css';
@@ -13,6 +13,7 @@ import { RefreshButton } from '../../../shared/components/refresh_button';
 import { toolkitTheme } from '../../../shared/components/theme_access';
 import { AwardsHistoryStore } from './awards_history_store';
 import { HistoryAwards, MyAwardsList } from './components/awards_lists';
+import { PAGE_HEIGHT } from '../../../shared/components/page_height';
 
 export const PRIZES_FAILURE_TEXT = 'Ocorreu um erro ao listar os seus premios.';
 export const PLAYS_FAILURE_TEXT = 'Ocorreu um erro ao listar o seu Historico.';
@@ -101,8 +102,12 @@ export function AwardsHistoryPage({ campaign }: { campaign?: QORInstantPrizeCamp
     made.init(campaign);
     return { store: made, title: campaign?.name ?? '' };
   });
+  useEffect(() => {
+    // A reload or a link brings no campaign: back (or up) to the hub that lists them.
+    if (!campaign) Modular.to.pop();
+  }, [campaign]);
   return (
-    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <div style={{ height: PAGE_HEIGHT, display: 'flex', flexDirection: 'column' }}>
       <MainAppBar title={title} />
       <FilterTab
         names={['Meus Prêmios', 'Histórico']}

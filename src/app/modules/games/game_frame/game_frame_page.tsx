@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Modular } from '../../../../platform/modular/modular';
+import { MY_AWARDS_PAGE } from '../../../core/route/app_paths';
 import type { QORInstantPrizeCampaign } from '../../../domain/models/bff/instant_prizes/qor_instant_prize_campaign';
 import { textStyleCss } from '../../../domain/theme/toolkit/css';
 import { LoadingView } from '../../../shared/components/loading_view';
@@ -11,9 +12,10 @@ import { PageContent } from '../../../shared/components/page_content';
 import { toolkitTheme } from '../../../shared/components/theme_access';
 import { GamePanel } from '../components/game_panel';
 import type { GameFrameStore } from './game_frame_store';
+import { PAGE_HEIGHT } from '../../../shared/components/page_height';
 
-/** Where a game goes when it has no campaign to play: the shopper's campaigns. */
-export const MY_AWARDS_HUB = '/tabs-module/menu-module/my-awards-module/';
+/** The shopper's campaigns, which the games are opened from. */
+export const MY_AWARDS_HUB = MY_AWARDS_PAGE;
 export const PLAYS_FAILURE_TEXT =
   'Não foi possível carregar as suas jogadas. Verifique a sua conexão e tente novamente.';
 
@@ -61,7 +63,7 @@ const PlaysFailure = observer(function PlaysFailure({ onRetry }: { onRetry: () =
 /**
  * The page every game shares: the app bar, the plays read when the visit starts (progress
  * meanwhile, a failure with a way to try again), then the panel of the campaign over the game.
- * Opened without a campaign (a reload, a link) it goes back to the shopper's campaigns.
+ * Opened without a campaign (a reload, a link) it goes back, or up, towards the shopper's campaigns.
  */
 export const GameFramePage = observer(function GameFramePage({
   title,
@@ -74,7 +76,7 @@ export const GameFramePage = observer(function GameFramePage({
     campaign ? fromPromise(start()) : undefined,
   );
   useEffect(() => {
-    if (!campaign) void Modular.to.navigate(MY_AWARDS_HUB);
+    if (!campaign) Modular.to.pop();
   }, [campaign]);
 
   let body: ReactNode;
@@ -89,7 +91,7 @@ export const GameFramePage = observer(function GameFramePage({
     );
   }
   return (
-    <div style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <div style={{ minHeight: PAGE_HEIGHT, display: 'flex', flexDirection: 'column' }}>
       <MainAppBar title={title} />
       <main style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
         {body}

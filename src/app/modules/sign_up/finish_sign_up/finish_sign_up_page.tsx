@@ -20,6 +20,7 @@ import { showMessageDialog } from '../../../shared/components/modals/dialogs';
 import { PageContent } from '../../../shared/components/page_content';
 import { cssColor, toolkitTheme } from '../../../shared/components/theme_access';
 import { FinishSignUpStore } from './finish_sign_up_store';
+import { PAGE_HEIGHT } from '../../../shared/components/page_height';
 
 export const UPDATED_TEXT = 'Dados atualizados com sucesso';
 export const SOCIAL_REGISTERED_TEXT = 'Cadastro realizado com sucesso.';
@@ -179,7 +180,7 @@ export const FinishSignUpPage = observer(function FinishSignUpPage({
   const record = store.client;
   const margin = getMargin({ top: 15 });
   return (
-    <main style={{ minHeight: '100dvh' }}>
+    <main style={{ minHeight: PAGE_HEIGHT }}>
       <MainAppBarPopup />
       <PageContent left={20} bottom={30}>
         <Form form={form} onSubmit={() => void conclude()}>

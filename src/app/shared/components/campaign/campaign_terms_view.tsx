@@ -12,6 +12,7 @@ import { showMessageDialog } from '../modals/dialogs';
 import { useOneAtATime } from '../use_one_at_a_time';
 import { showIncompleteProfileDialog } from './regulation_flow';
 import { ACCEPT_REGULATION_TEXT } from './regulation_sheet';
+import { PAGE_HEIGHT } from '../page_height';
 
 export const ACCEPT_TERMS_FAILURE = 'Ocorreu um erro ao aceitar os termos';
 
@@ -61,7 +62,7 @@ export const CampaignTermsView = observer(function CampaignTermsView({
   };
 
   return (
-    <main style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <main style={{ minHeight: PAGE_HEIGHT, display: 'flex', flexDirection: 'column' }}>
       <MainAppBar title={title} />
       <div style={{ flex: 1, overflowY: 'auto', padding: '0 20px' }}>
         <MainHtml data={regulation} />

@@ -20,10 +20,9 @@ export interface DefaultWebViewPageProps {
   onLeave?: () => void;
 }
 
-/** Leaves the page: back when there is a page under it, else the start. */
+/** Leaves the page: back when there is a page under it, else up to its parent. */
 function closePage(): void {
-  if (Modular.to.canPop()) Modular.to.pop();
-  else void Modular.to.navigate('/');
+  Modular.to.pop();
 }
 
 /**
