@@ -56,7 +56,12 @@ export const MainAppBar = observer(function MainAppBar({
         <h1
           style={{
             flex: 1,
+            minWidth: 0,
             margin: 0,
+            // One line: a long title ends in an ellipsis instead of growing the bar.
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
             // Without the back button the title keeps off the screen's edge.
             paddingLeft: canPop ? 0 : 20,
             fontSize: getSize(17),
