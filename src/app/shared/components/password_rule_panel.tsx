@@ -24,7 +24,11 @@ const RULES: ReadonlyArray<readonly [string, keyof PasswordRuleFlags]> = [
  * body text's colour (the scheme's on-surface is white in every edition), one not met in the
  * error colour.
  */
-export const PasswordRulePanel = observer(function PasswordRulePanel({ rules }: { rules: PasswordRuleFlags }) {
+export const PasswordRulePanel = observer(function PasswordRulePanel({
+  rules,
+}: {
+  rules: PasswordRuleFlags;
+}) {
   const record = toolkitTheme();
   const { colorScheme, textTheme } = record;
   if (rules.passwordIsValid) return null;
@@ -32,7 +36,10 @@ export const PasswordRulePanel = observer(function PasswordRulePanel({ rules }: 
   const error = cssColor(readableOn(colorScheme.error, record.scaffoldBackgroundColor));
   const normal = cssColor(textTheme.bodyMedium.color);
   return (
-    <div role="status" style={{ ...textStyleCss(textTheme.bodyMedium), margin: getMargin({ top: 10 }).toCss() }}>
+    <div
+      role="status"
+      style={{ ...textStyleCss(textTheme.bodyMedium), margin: getMargin({ top: 10 }).toCss() }}
+    >
       <div style={{ color: error }}>Escolha uma senha segura:</div>
       {RULES.map(([text, flag]) => (
         <div key={text} data-rule-met={rules[flag]} style={{ color: rules[flag] ? normal : error }}>
