@@ -70,6 +70,27 @@ test('the cashback terms page shows the same regulation after a reload', async (
   await expect(accept(page)).toBeVisible();
 });
 
+test('the cashback terms page keeps its app bar above the progress while the campaign loads', async ({
+  page,
+}) => {
+  await demoShopper(page);
+  const held: (() => void)[] = [];
+  await page.route(
+    /\/v1\/Cashback\/current-campaign\//,
+    (route) => void held.push(() => void route.continue()),
+  );
+  await page.goto('/cashback-module/cashback-terms-page');
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  const title = page.locator('header h1');
+  await expect(page.locator('header')).toBeVisible();
+  await expect(title).toHaveText('');
+  await expect(page.getByRole('progressbar', { name: 'Carregando', exact: true })).toBeVisible();
+  await shot(page, 'cashback_terms_loading');
+  held.splice(0).forEach((release) => release());
+  await expect(accept(page)).toBeVisible();
+  await expect(title).not.toHaveText('');
+});
+
 test('a failed balance shows the refresh button, and a retry brings the balance', async ({ page }) => {
   await demoShopper(page);
   await page.goto('/tabs-module/menu-module/');

@@ -1,6 +1,7 @@
-// Each edition's own build, its welcome and sign-in pages looked at (and checked with axe)
-// as its shoppers meet them. The builds talk to the stand-in with the demo's access, and the
-// demo's application record answers for each edition's own.
+// Each edition's own build, its screens looked at (and checked with axe, contrast included) as
+// its shoppers meet them: welcome and sign-in, home, the menu and the lists, the campaign screens
+// and the games. The other editions' builds talk to the stand-in with the demo's access, and the
+// demo's application record answers for each edition's own; the demo is the preview's build.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,9 +15,10 @@ import {
   signInDemoShopper,
 } from './support/demo_shopper';
 import { buildEdition, routeToStandIn, serveBuild, type BuildServer } from './support/edition_builds';
+import { lostSheet } from './support/game_panel';
 import { expect, test } from './support/test';
 
-const EDITIONS = ['orvel', 'habru', 'wenzo', 'tovira'] as const;
+const EDITIONS = ['demo', 'orvel', 'habru', 'wenzo', 'tovira'] as const;
 
 // The back end's requests go past the worker to the route below.
 test.use({ serviceWorkers: 'block' });
@@ -27,12 +29,43 @@ async function waitForPage(page: Page): Promise<void> {
   await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete));
 }
 
+/**
+ * The close button of a sign-in page stands out from its bar as a control must (3:1 at the
+ * least); axe leaves the colour of an icon alone.
+ */
+async function expectCloseReadable(page: Page): Promise<void> {
+  const close = page.getByRole('button', { name: 'Fechar' });
+  await expect(close).toBeVisible();
+  const ratio = await close.evaluate((button) => {
+    const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = ([r, g, b]: number[]) =>
+      [r, g, b]
+        .map((c) => c / 255)
+        .map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4))
+        .reduce((sum, c, i) => sum + c * [0.2126, 0.7152, 0.0722][i], 0);
+    let ground: Element | null = button;
+    while (ground && rgb(getComputedStyle(ground).backgroundColor)[3] !== undefined)
+      ground = ground.parentElement;
+    // Nothing opaque behind it: the white of the document.
+    const back = ground ? luminance(rgb(getComputedStyle(ground).backgroundColor)) : 1;
+    const fore = luminance(rgb(getComputedStyle(button).color));
+    const [light, dark] = [back, fore].sort((x, y) => y - x);
+    return (light + 0.05) / (dark + 0.05);
+  });
+  expect(ratio).toBeGreaterThanOrEqual(3);
+}
+
 for (const edition of EDITIONS) {
   test.describe(`the ${edition} edition`, () => {
     let scratch = '';
-    let server: BuildServer;
+    let server: BuildServer | undefined;
+    let origin = '';
 
-    test.beforeAll(async () => {
+    test.beforeAll(async ({ baseURL }) => {
+      if (edition === 'demo') {
+        origin = baseURL!;
+        return;
+      }
       test.setTimeout(180_000);
       scratch = await mkdtemp(join(tmpdir(), `qor-${edition}-`));
       const key = edition.toUpperCase();
@@ -42,15 +75,17 @@ for (const edition of EDITIONS) {
         [`VITE_QOR_${key}_API_KEY`]: 'Kf4Tn8RwHs2Lx6Ya7cDeMg==',
       });
       server = await serveBuild({ dir: scratch });
+      origin = server.url;
     });
 
     test.afterAll(async () => {
       await server?.close();
-      await rm(scratch, { recursive: true, force: true });
+      if (scratch) await rm(scratch, { recursive: true, force: true });
     });
 
     test.beforeEach(async ({ context, baseURL }) => {
       await context.request.post(`${backend}/__reset`);
+      if (edition === 'demo') return;
       // The stand-in behind the demo's preview server answers the edition's back-end calls.
       await routeToStandIn(context, baseURL!, DEMO_APPLICATION_ID);
     });
@@ -59,26 +94,34 @@ for (const edition of EDITIONS) {
       const shot = (name: string) =>
         page.screenshot({ path: `e2e/screenshots/edition_${edition}_${name}.png`, fullPage: true });
 
-      await page.goto(`${server.url}/`);
+      await page.goto(`${origin}/`);
       await expect(page.getByRole('button', { name: 'Entrar' }).first()).toBeVisible();
       await waitForPage(page);
       await shot('initial');
 
-      await page.goto(`${server.url}/auth-module/`);
+      // Tovira's shoppers start on the password sign-in itself.
+      if (edition === 'tovira') {
+        await expect(page.getByRole('textbox', { name: 'Senha' })).toBeVisible();
+        return;
+      }
+      // Reached by taps, as a shopper does: the sign-in pages then offer their close button.
+      await page.getByRole('button', { name: 'Entrar' }).first().click();
       await expect(page.getByRole('button', { name: 'Email e senha' })).toBeVisible();
       await waitForPage(page);
+      await expectCloseReadable(page);
       await shot('chooser');
 
-      await page.goto(`${server.url}/auth-module/signin-with-password/`);
+      await page.getByRole('button', { name: 'Email e senha' }).click();
       await expect(page.getByRole('textbox', { name: 'Senha' })).toBeVisible();
       await waitForPage(page);
+      await expectCloseReadable(page);
       await shot('password');
     });
 
     test("the signed-in home reads in the edition's colours", async ({ page }) => {
-      await signInDemoShopper(page, { origin: server.url });
+      await signInDemoShopper(page, { origin });
       await dismissPromotion(page);
-      await page.goto(`${server.url}/`);
+      await page.goto(`${origin}/`);
       await expect(bar(page).getByRole('button')).toHaveCount(5);
       await picturesLoaded(page);
       await waitForPage(page);
@@ -87,6 +130,110 @@ for (const edition of EDITIONS) {
       await page.getByRole('article').first().scrollIntoViewIfNeeded();
       await page.mouse.wheel(0, 200);
       await page.screenshot({ path: `e2e/screenshots/edition_${edition}_home_deals.png` });
+    });
+
+    const screen = async (page: Page, name: string) => {
+      await picturesLoaded(page);
+      await page.evaluate(() => document.fonts.ready);
+      await page.screenshot({ path: `e2e/screenshots/edition_${edition}_${name}.png` });
+    };
+    const menuRow = (page: Page, name: string) =>
+      page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name, exact: true });
+    const accept = (page: Page) => page.getByRole('button', { name: 'Aceitar regulamento' });
+    const card = (page: Page, name: string) => page.getByRole('article', { name });
+
+    async function openMenu(page: Page): Promise<void> {
+      await signInDemoShopper(page, { origin, withProfile: true });
+      await dismissPromotion(page);
+      await page.goto(`${origin}/tabs-module/menu-module/`);
+      await expect(menuRow(page, 'Meus dados')).toBeVisible();
+      await waitForPage(page);
+    }
+
+    test("the menu and the shopping lists read in the edition's colours", async ({ page }) => {
+      await openMenu(page);
+      await screen(page, 'menu');
+
+      await menuRow(page, 'Lista de compras').click();
+      await expect(page.getByText('Nenhuma lista encontrada')).toBeVisible();
+      await screen(page, 'lists_empty');
+      await page.getByRole('button', { name: 'Criar uma lista' }).click();
+      const creation = page.getByRole('presentation').filter({ hasText: 'Nome da lista' });
+      await creation.getByRole('textbox', { name: 'Ex. Lista de mercado' }).fill('Mercado do mês');
+      await screen(page, 'list_creation');
+      await creation.getByRole('button', { name: 'Criar lista' }).click();
+      await expect(creation).toHaveCount(0);
+      await screen(page, 'lists');
+
+      await page.getByText('Mercado do mês').click();
+      await expect(page.getByText('Sua lista está vazia')).toBeVisible();
+      await screen(page, 'list_products_empty');
+      await page.getByRole('button', { name: 'Adicionar item' }).first().click();
+      const sheet = page.getByRole('presentation').filter({ hasText: 'Adicionar à lista' });
+      await sheet.getByRole('textbox', { name: 'Ex.: Coca cola' }).fill('Arroz 5kg');
+      await screen(page, 'list_product_sheet');
+      await sheet.getByRole('button', { name: 'Adicionar na lista' }).click();
+      await expect(sheet).toHaveCount(0);
+      await screen(page, 'list_products');
+    });
+
+    test("the cashback and lucky-number screens read in the edition's colours", async ({ page }) => {
+      await openMenu(page);
+      await menuRow(page, 'Cashback').click();
+      await expect(accept(page)).toBeVisible();
+      await screen(page, 'cashback_terms');
+      await accept(page).click();
+      await expect(page.locator('[data-balance]')).toHaveText('R$ 37,40');
+      await screen(page, 'cashback');
+
+      await page.goto(`${origin}/tabs-module/menu-module/`);
+      await menuRow(page, 'Meus Prêmios').click();
+      await expect(page.getByRole('article')).toHaveCount(4);
+      await screen(page, 'my_awards');
+      const lucky = card(page, 'Sorteio Marvex de Prêmios');
+      await lucky.getByRole('button', { name: 'Ver números da sorte' }).click();
+      await expect(accept(page)).toBeVisible();
+      await screen(page, 'lucky_number_terms');
+      await accept(page).click();
+      await lucky.getByRole('button', { name: 'Ver números da sorte' }).click();
+      await expect(page.getByRole('list', { name: 'Números da sorte' }).getByRole('listitem')).toHaveCount(4);
+      await screen(page, 'lucky_numbers');
+    });
+
+    test("the games read in the edition's colours", async ({ page }) => {
+      await openMenu(page);
+      await menuRow(page, 'Meus Prêmios').click();
+      await expect(page.getByRole('article')).toHaveCount(4);
+      await card(page, 'Roleta Premiada').getByRole('button', { name: 'Regulamento' }).click();
+      const regulation = page.getByRole('presentation').filter({ hasText: 'Regulamento — Roleta Premiada' });
+      await expect(regulation.getByRole('button', { name: 'Aceitar regulamento' })).toBeVisible();
+      await screen(page, 'regulation_sheet');
+      await page.keyboard.press('Escape');
+      await expect(regulation).toHaveCount(0);
+
+      // Each game from its card: its terms, then the game with its panel.
+      const games = [
+        { name: 'Cartas da Sorte', shown: page.getByRole('button', { name: 'Carta 2' }) },
+        { name: 'Raspadinha Marvex', shown: page.getByRole('button', { name: 'Iniciar' }) },
+        { name: 'Roleta Premiada', shown: page.getByRole('button', { name: 'Girar a roleta' }) },
+      ];
+      for (const [index, game] of games.entries()) {
+        await card(page, game.name).getByRole('button', { name: 'Jogar' }).click();
+        await expect(accept(page)).toBeVisible();
+        if (index === 0) await screen(page, 'game_terms');
+        await accept(page).click();
+        await expect(game.shown).toBeVisible();
+        await screen(page, `game_${index + 1}`);
+        if (index === 0) {
+          await game.shown.click();
+          await expect(lostSheet(page)).toBeVisible();
+          await screen(page, 'game_lost');
+          await lostSheet(page).getByRole('button', { name: 'Fechar' }).click();
+          await expect(lostSheet(page)).toBeHidden();
+        }
+        await page.goBack();
+        await expect(page.getByRole('article')).toHaveCount(4);
+      }
     });
   });
 }

@@ -32,7 +32,9 @@ test('the demo shopper uses the home, the tabs, the search, a showcase and the w
   const popup = page.getByRole('dialog', { name: 'Semana do Cliente' });
   await expect(popup).toBeVisible({ timeout: 5000 });
   await snapshot(page, '1_popup');
-  await popup.getByRole('checkbox').check();
+  // The words beside the box tick it too.
+  await popup.getByText('Não exibir novamente').click();
+  await expect(popup.getByRole('checkbox')).toBeChecked();
   await popup.getByRole('button', { name: 'Fechar' }).click();
   await expect(popup).toBeHidden();
   await expect

@@ -32,7 +32,8 @@ const EXPECTED: Record<
   orvel: {
     outlined: ['#015592', '#ffffff', '#ffffff'],
     filled: ['#f0ad4e', '#014d83'],
-    text: '#847432',
+    // Its yellow text buttons would turn olive to read on white: its blue instead.
+    text: '#015592',
     barSelected: '#015592',
     barUnselected: 'rgba(0, 0, 0, 0.6)',
     checked: '#015592',

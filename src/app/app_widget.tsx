@@ -115,7 +115,12 @@ export const AppWidget = observer(function AppWidget(): ReactNode {
   return (
     <MuiThemeProvider theme={muiThemeOf(data.themeData)}>
       <CssBaseline />
-      <GlobalStyles styles={{ body: { transition: 'background-color 200ms, color 200ms' } }} />
+      <GlobalStyles
+        styles={{
+          // A word longer than its line breaks instead of widening the page.
+          body: { transition: 'background-color 200ms, color 200ms', overflowWrap: 'break-word' },
+        }}
+      />
       <RouterView />
       <DialogHost />
     </MuiThemeProvider>

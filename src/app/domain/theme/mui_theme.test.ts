@@ -4,6 +4,7 @@ import { startContainer } from '../../../platform/modular/modular_test_kit';
 import { EdgeInsets } from '../../core/utils/size_utils';
 import { memoryDevicePortBinds } from '../../shared/bindings/device_ports_test_kit';
 import { BUTTON_LABEL_ROOM, buttonStyleCss, toMuiTheme } from './mui_theme';
+import { DemoTheme } from './themes/demo_theme/demo_theme';
 import { HabruTheme } from './themes/habru_theme/habru_theme';
 import { OrvelTheme } from './themes/orvel_theme/orvel_theme';
 import { BorderSide } from './toolkit/border_side';
@@ -83,6 +84,24 @@ describe('toMuiTheme', () => {
     expect(components.MuiBottomNavigationAction.styleOverrides.root).toMatchObject({
       color: '#606060',
       '&.Mui-selected': { color: '#000000' },
+    });
+  });
+});
+
+describe("the text buttons' colour", () => {
+  it.each([
+    // Orvel's yellow would need an olive shade to read on white: its blue instead, the colour
+    // of text buttons in the other editions.
+    ['Orvel', new OrvelTheme(), '#015592'],
+    // A colour that reads on the page stays as it is.
+    ['demo', new DemoTheme(), '#395953'],
+  ])('reads on the white page in an edition colour (%s)', (_, theme, colour) => {
+    theme.brightnessThemeData.initialize();
+    const components = toMuiTheme(theme.brightnessThemeData.themeData).components as unknown as Overrides;
+    expect(components.MuiButton.styleOverrides.text).toMatchObject({
+      color: colour,
+      '&:active': { color: colour },
+      '&:hover': { color: colour },
     });
   });
 });

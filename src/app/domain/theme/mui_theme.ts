@@ -3,7 +3,7 @@ import type { CSSObject } from '@mui/material/styles';
 import type { BottomNavigationBarTheme } from './toolkit/bottom_navigation_bar_theme';
 import type { ButtonStyle } from './toolkit/button_style';
 import { textStyleCss, toCssColor } from './toolkit/css';
-import type { WidgetState } from './toolkit/state_property';
+import { StateProperty, type WidgetState } from './toolkit/state_property';
 import { readableOn, readablePair } from './toolkit/contrast';
 import { argb, type Color } from './toolkit/swatch_color';
 import type { TextStyle } from './toolkit/text_style';
@@ -78,7 +78,7 @@ function buildMuiTheme(record: ThemeRecord): Theme {
           root: { textTransform: 'none' },
           outlined: buttonStyleCss(record.outlinedButtonTheme, page, BUTTON_LABEL_ROOM),
           contained: buttonStyleCss(record.elevatedButtonTheme, page, BUTTON_LABEL_ROOM),
-          text: buttonStyleCss(record.textButtonTheme, page),
+          text: buttonStyleCss(textButtonOn(record.textButtonTheme, page, primary), page),
         },
       },
       MuiCheckbox: checkboxFill
@@ -99,6 +99,17 @@ function buildMuiTheme(record: ThemeRecord): Theme {
       MuiBottomNavigationAction: bar ? { styleOverrides: { root: bottomBarItemCss(bar) } } : {},
     },
   });
+}
+
+/**
+ * A text button is a bare label on the page: when its own colour would need another shade to
+ * read there (Orvel's yellow turns olive on white), it takes the theme's primary instead, the
+ * text buttons' colour of the other editions.
+ */
+function textButtonOn(style: ButtonStyle | undefined, page: Color, primary: Color): ButtonStyle | undefined {
+  const label = style?.foregroundColor?.resolve([]) ?? style?.textStyle?.resolve([])?.color;
+  if (!style || label === undefined || readableOn(label, page) === label) return style;
+  return style.copyWith({ foregroundColor: StateProperty.all<Color | undefined>(primary) });
 }
 
 function css(color: Color | undefined): string | undefined {

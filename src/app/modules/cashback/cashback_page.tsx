@@ -15,9 +15,9 @@ import { dialogContext } from '../../shared/components/modals/dialog_host';
 import { showMessageDialog } from '../../shared/components/modals/dialogs';
 import { PageContent } from '../../shared/components/page_content';
 import { RefreshButton } from '../../shared/components/refresh_button';
-import { cssColor, toolkitTheme } from '../../shared/components/theme_access';
+import { cssColor, readablePair, toolkitTheme } from '../../shared/components/theme_access';
 import { getMargin } from '../../core/utils/size_utils';
-import { argb } from '../../domain/theme/toolkit/swatch_color';
+import { argb, type Color, type ColorValue } from '../../domain/theme/toolkit/swatch_color';
 import { CashbackStore } from './cashback_store';
 import { CashbackHistoryList } from './components/cashback_history_list';
 import { PAGE_HEIGHT } from '../../shared/components/page_height';
@@ -43,12 +43,24 @@ function searchBalance(store: CashbackStore): void {
   });
 }
 
+/**
+ * The balance card's fill and the colour of its texts: the edition's white on its lighter card
+ * colours (Habru's cyan, Tovira's orange) reads only on a deeper shade of the card.
+ */
+function balanceCard(): { fill: ColorValue | undefined; text: Color | undefined } {
+  const style = QORTheme.of().cashbackStyle;
+  const fill = style?.balanceCardColor;
+  const text = style?.amountTitleTextStyle?.color;
+  if (fill === undefined || text === undefined || argb(fill) >>> 24 !== 0xff) return { fill, text };
+  return readablePair(text, argb(fill));
+}
+
 const Balance = observer(function Balance({ store }: { store: CashbackStore }) {
   const style = QORTheme.of().cashbackStyle;
   const amount = store.amount;
   if (!amount || amount.state === 'pending') return <LoadingView size={40} />;
   const value = amount.state === 'fulfilled' ? (amount.value ?? 0) : 0;
-  const title = style?.amountTitleTextStyle;
+  const title = style?.amountTitleTextStyle?.copyWith({ color: balanceCard().text });
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 10, overflow: 'hidden' }}>
       <span data-balance style={{ whiteSpace: 'nowrap', overflow: 'hidden' }}>
@@ -136,6 +148,7 @@ const Filters = observer(function Filters({ store }: { store: CashbackStore }) {
 
 const CashbackContent = observer(function CashbackContent({ store }: { store: CashbackStore }) {
   const style = QORTheme.of().cashbackStyle;
+  const card = balanceCard();
   const { colorScheme, textTheme } = toolkitTheme();
   const margin = PageContent.spaceMargin;
   return (
@@ -146,10 +159,17 @@ const CashbackContent = observer(function CashbackContent({ store }: { store: Ca
           style={{
             padding: '15px 0 10px 20px',
             borderRadius: 15,
-            background: cssColor(style?.balanceCardColor),
+            background: cssColor(card.fill),
           }}
         >
-          <div style={{ ...textStyleCss(style?.amountSubtitleTextStyle), marginBottom: 20 }}>Meu Saldo</div>
+          <div
+            style={{
+              ...textStyleCss(style?.amountSubtitleTextStyle?.copyWith({ color: card.text })),
+              marginBottom: 20,
+            }}
+          >
+            Meu Saldo
+          </div>
           <Balance store={store} />
         </section>
       </div>

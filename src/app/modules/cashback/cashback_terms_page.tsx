@@ -15,6 +15,7 @@ export const CashbackTermsPage = observer(function CashbackTermsPage() {
   return (
     <CampaignTermsPageView
       campaign={store.currentCampaign}
+      appBarWhileLoading
       accept={() => store.acceptTerms()}
       onAccepted={() => store.redirectCashback()}
     />

@@ -18,7 +18,8 @@ import { dialogContext } from '../../shared/components/modals/dialog_host';
 import { showMessageDialog } from '../../shared/components/modals/dialogs';
 import { showModalFullScreenDialog } from '../../shared/components/modals/modal_full_screen_dialog';
 import { PageContent } from '../../shared/components/page_content';
-import { cssColor, toolkitTheme } from '../../shared/components/theme_access';
+import { PasswordRulePanel } from '../../shared/components/password_rule_panel';
+import { toolkitTheme } from '../../shared/components/theme_access';
 import { ChangePasswordStore } from './change_password_store';
 
 export const WRONG_PASSWORD = 'Sua senha atual não confere';
@@ -50,29 +51,6 @@ export const SuccessChangePasswordPage = observer(function SuccessChangePassword
         </p>
       </div>
     </PageContent>
-  );
-});
-
-const RULES: Array<[text: string, holds: (store: ChangePasswordStore) => boolean]> = [
-  ['De 8 a 16 caracteres', (s) => s.passwordHasLenth],
-  ['Contendo letra maiúscula', (s) => s.passwordHasUpperCaseLetter],
-  ['Contendo letra minúscula', (s) => s.passwordHaslowerCaseLetter],
-  ['Contendo caracteres especiais', (s) => s.passwordHasSpecialCharacters],
-];
-
-const RulePanel = observer(function RulePanel({ store }: { store: ChangePasswordStore }) {
-  if (store.passwordIsValid) return null;
-  const { colorScheme, textTheme } = toolkitTheme();
-  const error = cssColor(colorScheme.error);
-  return (
-    <div role="status" style={{ ...textStyleCss(textTheme.bodyMedium), marginTop: 10 }}>
-      <p style={{ color: error, margin: '0 0 4px' }}>Escolha uma senha segura:</p>
-      {RULES.map(([text, holds]) => (
-        <p key={text} style={{ margin: '2px 0', color: holds(store) ? undefined : error }}>
-          {text}
-        </p>
-      ))}
-    </div>
   );
 });
 
@@ -148,7 +126,7 @@ export const ChangePasswordPage = observer(function ChangePasswordPage() {
             validator={(text) => Validators.confirmPassword(text, store.client.senha)}
             onFieldSubmitted={submit}
           />
-          <RulePanel store={store} />
+          <PasswordRulePanel rules={store} />
           {store.isInload ? (
             <div style={{ marginTop: 40 }}>
               <LoadingView size={48} />

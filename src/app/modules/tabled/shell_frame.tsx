@@ -6,7 +6,8 @@ import { themeData } from '../../shared/components/theme_access';
 import { MainNavigationBottomTile } from '../../shared/pages/bottom_navigation_bar/main_navigation_bottom_tile';
 import { MainNavigationMenuIcon } from '../../shared/pages/bottom_navigation_bar/main_navigation_menu_icon';
 
-const BAR_HEIGHT = 80;
+/** The tab bar's height, which the outlet keeps free at the bottom of the screen. */
+export const BAR_HEIGHT = 80;
 
 /** A frame of the tab shells: the outlet above, the bar fixed at the bottom of the screen. */
 export function ShellFrame({ bar }: { bar: ReactNode }) {

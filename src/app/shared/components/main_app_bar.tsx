@@ -5,10 +5,10 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { FontIcon } from '../../core/icon/font_icon';
 import { getSize } from '../../core/utils/size_utils';
-import type { ColorValue } from '../../domain/theme/toolkit/swatch_color';
+import { argb, type ColorValue } from '../../domain/theme/toolkit/swatch_color';
 import { Glyph } from './glyph';
 import { useRouteNavigator } from './route_navigator';
-import { cssColor, toolkitTheme } from './theme_access';
+import { cssColor, readablePair, toolkitTheme } from './theme_access';
 
 export interface MainAppBarProps {
   title: string;
@@ -30,12 +30,15 @@ export const MainAppBar = observer(function MainAppBar({
   const record = toolkitTheme();
   const { navigator, canPop } = useRouteNavigator();
   const shadow = cssColor(shadowColor);
+  // White titles on the editions' lighter primaries (Habru's cyan, Tovira's orange): the pair
+  // moved, as little as it takes, until the title reads.
+  const drawn = readablePair(argb(record.colorScheme.onSurface), argb(record.primaryColor));
   return (
     <AppBar
       position="sticky"
       sx={{
-        backgroundColor: cssColor(record.primaryColor),
-        color: cssColor(record.colorScheme.onSurface),
+        backgroundColor: cssColor(drawn.fill),
+        color: cssColor(drawn.text),
         ...(shadow ? { boxShadow: `0px 2px 4px -1px ${shadow}, 0px 4px 5px 0px ${shadow}` } : {}),
       }}
     >
@@ -56,7 +59,12 @@ export const MainAppBar = observer(function MainAppBar({
         <h1
           style={{
             flex: 1,
+            minWidth: 0,
             margin: 0,
+            // One line: a long title ends in an ellipsis instead of growing the bar.
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
             // Without the back button the title keeps off the screen's edge.
             paddingLeft: canPop ? 0 : 20,
             fontSize: getSize(17),

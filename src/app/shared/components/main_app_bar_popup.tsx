@@ -2,9 +2,9 @@ import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import { observer } from 'mobx-react-lite';
 import { getSize } from '../../core/utils/size_utils';
-import type { ColorValue } from '../../domain/theme/toolkit/swatch_color';
+import { argb, type ColorValue } from '../../domain/theme/toolkit/swatch_color';
 import { MainLeading } from './main_leading';
-import { cssColor, toolkitTheme } from './theme_access';
+import { cssColor, readableOn, toolkitTheme } from './theme_access';
 
 export interface MainAppBarPopupProps {
   backgroundColor?: ColorValue;
@@ -16,14 +16,18 @@ export const MainAppBarPopup = observer(function MainAppBarPopup({
   backgroundColor,
   foregroundColor,
 }: MainAppBarPopupProps) {
-  const { colorScheme } = toolkitTheme();
+  const record = toolkitTheme();
+  const ground = argb(backgroundColor ?? 0);
+  // The close button reads on the bar's fill, or on the page where the bar lets it show.
+  const behind = ground >>> 24 === 0xff ? ground : record.scaffoldBackgroundColor;
+  const foreground = readableOn(argb(foregroundColor ?? record.colorScheme.onInverseSurface), behind);
   return (
     <AppBar
       position="static"
       elevation={0}
       sx={{
         backgroundColor: cssColor(backgroundColor) ?? 'transparent',
-        color: cssColor(foregroundColor ?? colorScheme.onInverseSurface),
+        color: cssColor(foreground),
         boxShadow: 'none',
         width: '100%',
       }}

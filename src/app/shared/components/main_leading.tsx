@@ -8,7 +8,8 @@ export function MainLeading() {
   const { navigator, canPop } = useRouteNavigator();
   if (!canPop) return null;
   return (
-    <IconButton onClick={() => navigator.pop()} aria-label="Fechar">
+    // In the bar's foreground colour, as the bar's other parts.
+    <IconButton color="inherit" onClick={() => navigator.pop()} aria-label="Fechar">
       <Glyph icon={FontIcon.closesquare} size={35} weight={900} />
     </IconButton>
   );

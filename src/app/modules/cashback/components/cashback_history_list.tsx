@@ -30,6 +30,14 @@ export const CashbackHistoryListItem = observer(function CashbackHistoryListItem
     amountColor === undefined
       ? undefined
       : cssColor(readableOn(argb(amountColor), toolkitTheme().scaffoldBackgroundColor));
+  // The statement stands on the on-surface colour: its grey lines a shade that reads there.
+  const text = style?.historyTextStyle;
+  const lineColor = text?.color;
+  const line = textStyleCss(
+    lineColor === undefined
+      ? text
+      : text?.copyWith({ color: readableOn(argb(lineColor), argb(colorScheme.onSurface)) }),
+  );
   return (
     <li style={{ position: 'relative', display: 'flex', listStyle: 'none' }}>
       <span
@@ -59,10 +67,8 @@ export const CashbackHistoryListItem = observer(function CashbackHistoryListItem
             {signedAmount(item)}
           </span>
         </div>
-        <div style={textStyleCss(style?.historyTextStyle)}>
-          {consumed ? 'Compra realizada' : 'Crédito a partir de compra efetuada'}
-        </div>
-        <div style={textStyleCss(style?.historyTextStyle)}>{fullDate(item.operationDate)}</div>
+        <div style={line}>{consumed ? 'Compra realizada' : 'Crédito a partir de compra efetuada'}</div>
+        <div style={line}>{fullDate(item.operationDate)}</div>
       </div>
     </li>
   );

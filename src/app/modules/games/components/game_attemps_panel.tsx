@@ -5,7 +5,8 @@ import type { DateTime } from '../../../core/utils/date_time';
 import { BoxNumber } from '../../../shared/components/campaign/box_number';
 import { ValidityGame } from '../../../shared/components/campaign/validity_game';
 import { TextIcon } from '../../../shared/components/text_icon';
-import { toolkitTheme } from '../../../shared/components/theme_access';
+import { readableOn, toolkitTheme } from '../../../shared/components/theme_access';
+import { argb } from '../../../domain/theme/toolkit/swatch_color';
 
 export interface GameAttempsPanelProps {
   validity: DateTime;
@@ -18,8 +19,15 @@ export interface GameAttempsPanelProps {
 
 /** The head of a game: validity, the three counters and the links to the regulation and the prizes. */
 export const GameAttempsPanel = observer(function GameAttempsPanel(props: GameAttempsPanelProps) {
-  const { colorScheme, textTheme } = toolkitTheme();
-  const link = textTheme.bodyLarge.copyWith({ color: colorScheme.tertiary });
+  const record = toolkitTheme();
+  const { colorScheme, textTheme } = record;
+  // Tovira's and Wenzo's light grey links, a shade that reads on the page.
+  const link = textTheme.bodyLarge.copyWith({
+    color:
+      colorScheme.tertiary === undefined
+        ? undefined
+        : readableOn(argb(colorScheme.tertiary), record.scaffoldBackgroundColor),
+  });
   const counters: [string, number][] = [
     ['Disponíveis:', props.attemptsAvailable],
     ['Utilizados ou expirados:', props.usedOrExpiredAttempts],

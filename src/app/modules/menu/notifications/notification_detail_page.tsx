@@ -33,7 +33,8 @@ export const NotificationDetailPage = observer(function NotificationDetailPage({
   const { colorScheme, textTheme } = record;
   if (loading) return <LoadingView />;
   if (!notification) return null;
-  const side = { marginLeft: 20, marginRight: 20 };
+  // A long unbroken word wraps inside the sheet instead of running off the screen.
+  const side = { marginLeft: 20, marginRight: 20, overflowWrap: 'anywhere' } as const;
   return (
     <article style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}>
       {notification.imageUrl !== null && (

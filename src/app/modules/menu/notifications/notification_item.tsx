@@ -12,7 +12,7 @@ export function dayMonth(date: DateTime | null | undefined): string {
   return `${zeroPad(date.day, 2)}/${zeroPad(date.month, 2)}`;
 }
 
-const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', overflowWrap: 'anywhere' } as const;
 
 export interface NotificationItemProps {
   notification: QORNotification;

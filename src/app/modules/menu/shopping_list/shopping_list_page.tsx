@@ -44,8 +44,13 @@ const ShoppingListItem = observer(function ShoppingListItem({
   const { colorScheme, textTheme } = toolkitTheme();
   return (
     <div role="listitem" style={{ display: 'flex', alignItems: 'center' }}>
-      <ListItemButton onClick={() => onOpen(list)} sx={{ flexDirection: 'column', alignItems: 'flex-start' }}>
-        <span style={textStyleCss(textTheme.bodyLarge.copyWith({ fontWeight: 600 }))}>{list.name}</span>
+      <ListItemButton
+        onClick={() => onOpen(list)}
+        sx={{ flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}
+      >
+        <span style={{ ...textStyleCss(textTheme.bodyLarge.copyWith({ fontWeight: 600 })), overflowWrap: 'anywhere' }}>
+          {list.name}
+        </span>
         <span style={textStyleCss(textTheme.bodyMedium)}>{countText(list.productsCount)}</span>
       </ListItemButton>
       <IconButton aria-label={`Excluir ${list.name}`} onClick={() => onDelete(list)}>

@@ -7,7 +7,8 @@ import { dayAndMonth } from '../../../shared/components/campaign/validity_game';
 import { ImageView } from '../../../shared/components/image_view';
 import { MainButton } from '../../../shared/components/main_button';
 import { TextIcon } from '../../../shared/components/text_icon';
-import { cssColor, toolkitTheme } from '../../../shared/components/theme_access';
+import { cssColor, readableOn, toolkitTheme } from '../../../shared/components/theme_access';
+import { argb } from '../../../domain/theme/toolkit/swatch_color';
 
 /** What a campaign card shows and does. */
 export class AwardsItem {
@@ -23,8 +24,12 @@ export class AwardsItem {
 
 /** The card's content: title, validity, banner, the way in and the regulation link. */
 export const AwardsItemList = observer(function AwardsItemList({ item }: { item: AwardsItem }) {
-  const { textTheme, colorScheme } = toolkitTheme();
-  const link = textTheme.bodyLarge.copyWith({ color: colorScheme.tertiary ?? colorScheme.secondary });
+  const record = toolkitTheme();
+  const { textTheme, colorScheme } = record;
+  // Tovira's and Wenzo's light grey link, a shade that reads on the page.
+  const link = textTheme.bodyLarge.copyWith({
+    color: readableOn(argb(colorScheme.tertiary ?? colorScheme.secondary), record.scaffoldBackgroundColor),
+  });
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', maxWidth: 400 }}>
       <h2 style={{ margin: 0, ...textStyleCss(textTheme.titleLarge) }}>{item.title}</h2>

@@ -5,7 +5,6 @@ import { SIGN_UP_ROUTE } from '../../../core/stores/social_auth_store';
 import { getMargin } from '../../../core/utils/size_utils';
 import type { QORClient } from '../../../domain/models/client/qor_client';
 import { CreationException } from '../../../domain/models/exceptions';
-import { textStyleCss } from '../../../domain/theme/toolkit/css';
 import { Validators } from '../../../domain/validators';
 import { CheckBoxFormField } from '../../../shared/components/forms/check_box_form_field';
 import { Form, FormState } from '../../../shared/components/forms/form_state';
@@ -18,7 +17,7 @@ import { MainButton } from '../../../shared/components/main_button';
 import { dialogContext } from '../../../shared/components/modals/dialog_host';
 import { showMessageDialog } from '../../../shared/components/modals/dialogs';
 import { PageContent } from '../../../shared/components/page_content';
-import { cssColor, toolkitTheme } from '../../../shared/components/theme_access';
+import { PasswordRulePanel } from '../../../shared/components/password_rule_panel';
 import { FinishSignUpStore } from './finish_sign_up_store';
 import { PAGE_HEIGHT } from '../../../shared/components/page_height';
 
@@ -34,30 +33,6 @@ export const SIGN_IN_FAILED_TEXT =
 function failureText(error: unknown): string {
   return error instanceof CreationException ? error.message : SAVE_FAILED_TEXT;
 }
-
-const RULES: ReadonlyArray<readonly [string, keyof FinishSignUpStore]> = [
-  ['De 8 a 16 caracteres', 'passwordHasLenth'],
-  ['Contendo letra maiúscula', 'passwordHasUpperCaseLetter'],
-  ['Contendo letra minúscula', 'passwordHaslowerCaseLetter'],
-  ['Contendo caracteres especiais', 'passwordHasSpecialCharacters'],
-];
-
-const RulePanel = observer(function RulePanel({ store }: { store: FinishSignUpStore }) {
-  const { colorScheme, textTheme } = toolkitTheme();
-  if (store.passwordIsValid) return null;
-  const error = cssColor(colorScheme.error);
-  const normal = cssColor(colorScheme.onSurface);
-  return (
-    <div style={{ ...textStyleCss(textTheme.bodyMedium), margin: getMargin({ top: 10 }).toCss() }}>
-      <div style={{ color: error }}>Escolha uma senha segura:</div>
-      {RULES.map(([text, flag]) => (
-        <div key={text} style={{ color: store[flag] ? normal : error }}>
-          {text}
-        </div>
-      ))}
-    </div>
-  );
-});
 
 function Link({ text, onTap }: { text: string; onTap: () => void }) {
   return (
@@ -229,7 +204,7 @@ export const FinishSignUpPage = observer(function FinishSignUpPage({
               />
             </>
           ) : null}
-          <RulePanel store={store} />
+          <PasswordRulePanel rules={store} />
           <Consents store={store} />
           {store.isInload ? (
             <div style={{ marginTop: 30 }}>

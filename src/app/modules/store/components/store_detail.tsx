@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ImageConstant } from '../../../core/constants/image_constant';
+import { EdgeInsets } from '../../../core/utils/size_utils';
 import type { OpeningHours } from '../../../domain/models/store/opening_hours';
 import type { QORStore } from '../../../domain/models/store/qor_store';
 import { QORTheme } from '../../../domain/theme/qor_theme';
 import { textStyleCss } from '../../../domain/theme/toolkit/css';
 import { MainButton } from '../../../shared/components/main_button';
+import { PageContent } from '../../../shared/components/page_content';
 import { dialogContext, type DialogContext } from '../../../shared/components/modals/dialog_host';
 import { BottomSheet } from '../../../shared/components/modals/bottom_sheet';
 import { ModalWrapper } from '../../../shared/components/modals/modal_wrapper';
@@ -57,6 +59,8 @@ export const StoreDetail = observer(function StoreDetail({ store }: { store: QOR
           detailIsVisible={false}
           overflow="clip"
           backgroundColor={colorScheme.outline}
+          // The sheet has no margins of its own: the picture keeps the page's distance from the edge.
+          paddingImage={new EdgeInsets(PageContent.spaceMargin.left, 0, 0, 0)}
         />
       </div>
       <h2 style={{ fontSize: 18, fontWeight: 700, textAlign: 'center', margin: 0 }}>

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
@@ -132,25 +133,22 @@ export const StoreListItem = observer(function StoreListItem(props: StoreListIte
         backgroundColor: toCssColor(props.backgroundColor) ?? 'transparent',
       }}
     >
-      <div
-        style={{
-          width: side,
-          height: side,
-          flex: 'none',
-          borderRadius: side / 2,
-          overflow: 'hidden',
-          backgroundColor: toCssColor(primaryColor),
-          padding: pad?.toCss(),
-          boxSizing: 'border-box',
-        }}
-      >
-        <ImageView
-          source={props.image}
-          width={side - (pad?.left ?? 0) - (pad?.right ?? 0)}
-          height={side - (pad?.top ?? 0) - (pad?.bottom ?? 0)}
-          fit="fill"
-          alt=""
-        />
+      {/* The padding stands around the circle; the picture covers the whole circle. */}
+      <div style={{ flex: 'none', padding: pad?.toCss() }}>
+        <Box
+          data-testid="store-picture"
+          sx={{
+            width: side,
+            height: side,
+            borderRadius: `${side / 2}px`,
+            overflow: 'hidden',
+            backgroundColor: toCssColor(primaryColor),
+            // The logos are wide, their emblem on the left: that end stays in the circle.
+            '& img': { objectPosition: 'left center' },
+          }}
+        >
+          <ImageView source={props.image} width={side} height={side} fit="cover" alt="" />
+        </Box>
       </div>
       {props.onTap ? (
         <ButtonBase component="div" onClick={() => props.onTap?.(store)} sx={columnCss}>

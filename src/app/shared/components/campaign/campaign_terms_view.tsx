@@ -84,17 +84,30 @@ export const CampaignTermsView = observer(function CampaignTermsView({
 });
 
 /**
- * The regulation page of a campaign as it is searched: the whole-page progress while the
- * search runs, then the campaign's regulation (empty when there is none).
+ * The regulation page of a campaign as it is searched: the progress while the search runs
+ * (alone, or under an app bar without a title), then the campaign's regulation (empty when
+ * there is none).
  */
 export const CampaignTermsPageView = observer(function CampaignTermsPageView({
   campaign: future,
+  appBarWhileLoading = false,
   accept,
   onAccepted,
 }: {
   campaign: Future<{ name?: string | null; regulation?: string | null } | null> | undefined;
+  appBarWhileLoading?: boolean;
 } & Pick<CampaignTermsViewProps, 'accept' | 'onAccepted'>) {
-  if (!future || future.state === 'pending') return <PageLoadingView />;
+  if (!future || future.state === 'pending') {
+    if (!appBarWhileLoading) return <PageLoadingView />;
+    return (
+      <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+        <MainAppBar title="" />
+        <div style={{ flex: 1 }}>
+          <LoadingView />
+        </div>
+      </main>
+    );
+  }
   const campaign = future.state === 'fulfilled' ? future.value : null;
   return (
     <CampaignTermsView

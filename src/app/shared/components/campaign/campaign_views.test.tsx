@@ -2,7 +2,8 @@ import { act, cleanup, render, screen, waitFor, within } from '@testing-library/
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequiredFieldsException } from '../../../domain/models/exceptions/required_fields_exception';
-import { CampaignTermsView } from './campaign_terms_view';
+import { fromPromise } from 'mobx-utils';
+import { CampaignTermsPageView, CampaignTermsView } from './campaign_terms_view';
 import { DateTime } from '../../../core/utils/date_time';
 import { MainHtml } from '../main_html';
 import { dialogContext } from '../modals/dialog_host';
@@ -80,6 +81,26 @@ describe('the campaign terms page', () => {
     const accepted = terms(() => Promise.resolve());
     await press();
     await waitFor(() => expect(accepted).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe('the campaign terms page while its campaign loads', () => {
+  it.each([
+    ['with the app bar', true, 1],
+    ['alone', false, 0],
+  ])('shows the progress %s', (_, appBarWhileLoading, bars) => {
+    renderShared(
+      <CampaignTermsPageView
+        campaign={fromPromise(new Promise<null>(() => {}))}
+        appBarWhileLoading={appBarWhileLoading}
+        accept={() => Promise.resolve()}
+        onAccepted={vi.fn()}
+      />,
+    );
+    expect(screen.getByRole('progressbar', { name: 'Carregando' })).toBeInTheDocument();
+    expect(screen.queryAllByRole('banner')).toHaveLength(bars);
+    if (bars) expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(/^$/);
+    expect(screen.queryByRole('button', { name: 'Aceitar regulamento' })).toBeNull();
   });
 });
 

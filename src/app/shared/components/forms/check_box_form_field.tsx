@@ -31,7 +31,8 @@ export const CheckBoxFormField = observer(function CheckBoxFormField(props: Chec
   const { colorScheme } = toolkitTheme();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      {/* The words are the box's label: a tap on them presses the box (a link among them keeps its own tap). */}
+      <label style={{ display: 'flex', alignItems: 'center', cursor: readOnly ? undefined : 'pointer' }}>
         <span style={{ width: 24, height: 24, marginRight: 10, display: 'inline-flex' }}>
           <Checkbox
             checked={initialValue}
@@ -44,7 +45,7 @@ export const CheckBoxFormField = observer(function CheckBoxFormField(props: Chec
           />
         </span>
         <span id={labelId}>{label}</span>
-      </div>
+      </label>
       {failed && (
         <span style={{ color: cssColor(colorScheme.error), fontSize: 12, marginLeft: 20, marginBottom: 5 }}>
           {failed.text ?? ''}

@@ -136,6 +136,35 @@ describe('CheckBoxFormField', () => {
     await userEvent.click(screen.getByRole('checkbox', { name: 'Aceito' }));
     expect(onChanged).toHaveBeenCalledTimes(1);
   });
+  it('takes a tap on its words as a tap on the box, but not a tap on a link among them', async () => {
+    const onChanged = vi.fn();
+    const onLink = vi.fn();
+    renderShared(
+      <CheckBoxFormField
+        label={
+          <span>
+            Li e concordo com a{' '}
+            <u
+              role="link"
+              onClick={(event) => {
+                event.preventDefault();
+                onLink();
+              }}
+            >
+              política
+            </u>
+          </span>
+        }
+        onChanged={onChanged}
+        initialValue={false}
+      />,
+    );
+    await userEvent.click(screen.getByText('Li e concordo com a'));
+    expect(onChanged.mock.calls).toEqual([[true]]);
+    await userEvent.click(screen.getByRole('link', { name: 'política' }));
+    expect(onLink).toHaveBeenCalledTimes(1);
+    expect(onChanged).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('DropdownFormField', () => {
