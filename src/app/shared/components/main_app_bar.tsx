@@ -70,12 +70,6 @@ export const MainAppBar = observer(function MainAppBar({
             fontSize: getSize(17),
             fontWeight: 500,
             textAlign: 'start',
-            // One line in the bar's fixed height: a long title (a campaign's name) ends in an
-            // ellipsis instead of running down over the page.
-            minWidth: 0,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
           }}
         >
           {title}
