@@ -1,6 +1,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { imageCache } from '../../../../platform/image_cache/image_cache';
 import { Modular } from '../../../../platform/modular/modular';
 import { getMargin, getVerticalSize } from '../../../core/utils/size_utils';
 import type { CategoryMap } from '../../../domain/models/configuration/category_map';
@@ -101,7 +102,11 @@ const CategorySection = observer(function CategorySection({ store }: { store: Ho
 
 const TopDealsSection = observer(function TopDealsSection({ store }: { store: HomeStore }) {
   const deals = store.topDeals;
-  if (!deals || deals.state === 'pending') return <Reserved height={TOP_DEALS_HEIGHT} />;
+  const waiting = !deals || deals.state === 'pending';
+  useEffect(() => {
+    if (!waiting) imageCache.release();
+  }, [waiting]);
+  if (waiting) return <Reserved height={TOP_DEALS_HEIGHT} />;
   const groups = deals.state === 'fulfilled' ? deals.value : [];
   if (groups.length === 0) return <EmptyOffer />;
   const words = themeData().words;
@@ -149,10 +154,18 @@ export function followFavoriteStore(store: HomeStore): () => void {
 
 /** The signed-in home: banners, showcases, categories, the week's deals and the bottom banner. */
 export function HomePage() {
-  const [store] = useState(() => Modular.get(HomeStore));
+  const [store] = useState(() => {
+    // The picture cache starts once the first offer card is drawn (or the deals end otherwise).
+    imageCache.hold();
+    return Modular.get(HomeStore);
+  });
   useEffect(() => {
     store.init();
-    return followFavoriteStore(store);
+    const unfollow = followFavoriteStore(store);
+    return () => {
+      unfollow();
+      imageCache.release();
+    };
   }, [store]);
   return (
     <div>
