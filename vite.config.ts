@@ -57,7 +57,14 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     editionBuild(loadEnv(mode, import.meta.dirname).VITE_FLAVOR),
-    precacheManifest(),
+    // The install keeps the first screens' files first: the splash, a visitor's welcome page,
+    // the signed-in shell and its home.
+    precacheManifest([
+      'src/app/modules/splash/splash_module.tsx',
+      'src/app/modules/initial/initial_module.tsx',
+      'src/app/modules/tabled/tabled_module.tsx',
+      'src/app/modules/tabled/home/home_module.tsx',
+    ]),
     cacheHeaders(),
     // A start at "/" opens the splash, then a visitor's welcome page.
     firstScreenHtml(

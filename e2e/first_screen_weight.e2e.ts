@@ -8,6 +8,8 @@ const KB = 1024;
 // after it, as Chromium loads it: the page's scripts and its dedicated workers' code. The
 // service worker's precache, which starts once the first screen is up, is not part of it.
 const VISITOR_BUDGET = 200 * KB;
+// Everything the service worker keeps at its install, gzipped as it travels.
+const PRECACHE_BUDGET = 900 * KB;
 
 test.use({ serviceWorkers: 'block' });
 
@@ -81,7 +83,9 @@ test("a signed-in start with an empty browser cache starts the picture cache's e
   expect(rows).not.toMatch(/sqlite|image_cache_worker/);
 });
 
-test("the service worker's precache holds no font face the app never draws", async ({ page }) => {
+test("the service worker's precache stays within its budget and holds no font face the app never draws", async ({
+  page,
+}) => {
   const worker = await (await page.request.get('/sw.js')).text();
   const urls = [...worker.matchAll(/"url":"([^"]+)"/g)].map((match) => match[1]);
   expect(urls).toContain('index.html');
@@ -94,6 +98,7 @@ test("the service worker's precache holds no font face the app never draws", asy
   }
   console.log(`precache: ${urls.length} files, ${(total / KB).toFixed(1)} KB gzipped`);
   expect(urls.filter((url) => /devanagari/.test(url))).toEqual([]);
+  expect(total, rows.join('\n')).toBeLessThanOrEqual(PRECACHE_BUDGET);
 });
 
 test('the build files named after their content are kept for good; the page and the service worker are not', async ({
