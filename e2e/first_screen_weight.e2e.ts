@@ -8,6 +8,10 @@ const KB = 1024;
 // after it, as Chromium loads it: the page's scripts and its dedicated workers' code. The
 // service worker's precache, which starts once the first screen is up, is not part of it.
 const VISITOR_BUDGET = 200 * KB;
+// A signed-in shopper's start with the device's storage kept and the browser's cache empty:
+// the code and WebAssembly asked for until the first offer card shows. React DOM, MUI with
+// emotion, MobX and the offer model with its decimal arithmetic take most of it.
+const SIGNED_IN_BUDGET = 300 * KB;
 // Everything the service worker keeps at its install, gzipped as it travels.
 const PRECACHE_BUDGET = 900 * KB;
 
@@ -62,7 +66,7 @@ test("the visitor's first screen's JavaScript stays within its budget, gzipped",
   expect(total, rows).toBeLessThanOrEqual(VISITOR_BUDGET);
 });
 
-test("a signed-in start with an empty browser cache starts the picture cache's engine only after the first offer card", async ({
+test('a signed-in start with an empty browser cache stays within its budget of code before the first offer card, SQLite left for later', async ({
   page,
 }) => {
   await signInDemoShopper(page);
@@ -78,9 +82,13 @@ test("a signed-in start with an empty browser cache starts the picture cache's e
   );
   // What the start asked for up to that frame (a little later, the pictures' cache may start).
   await page.waitForLoadState('networkidle');
-  const { rows } = await taken('signed-in start, to the first card', (await shownAt.jsonValue()) as number);
+  const { total, rows } = await taken(
+    'signed-in start, to the first card',
+    (await shownAt.jsonValue()) as number,
+  );
   // The picture cache's engine waits for the first card.
   expect(rows).not.toMatch(/sqlite|image_cache_worker/);
+  expect(total, rows).toBeLessThanOrEqual(SIGNED_IN_BUDGET);
 });
 
 test("the service worker's precache stays within its budget and holds no font face the app never draws", async ({
