@@ -16,7 +16,10 @@ export function sendStartRequestsAhead(): void {
     FetchHttpClient.sendAhead(applicationRequest(client, settings.applicationId));
     // The signed-in home's offers, for whoever read them at the last start.
     const reader = rememberedHomeReader();
-    if (reader) for (const request of homeOfferRequests(client, reader)) FetchHttpClient.sendAhead(request);
+    if (reader)
+      // All reads, the purchases' POST included.
+      for (const request of homeOfferRequests(client, reader))
+        FetchHttpClient.sendAhead(request, Date.now(), true);
   } catch (error) {
     // The start makes the request itself, and reports what fails.
     console.warn(error);

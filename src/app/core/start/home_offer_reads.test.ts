@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { memoryStorage } from '../../../platform/storage/memory_storage_fixture';
-import { forgetHomeReader, rememberedHomeReader, rememberHomeReader } from './home_offer_reads';
+import {
+  forgetHomeReader,
+  rememberConsumptionSpan,
+  rememberedConsumptionSpan,
+  rememberedHomeReader,
+  rememberHomeReader,
+} from './home_offer_reads';
 
 const memoryStorageWith = (kept?: string) =>
   memoryStorage(kept === undefined ? {} : { 'qor.homeReader': kept });
@@ -41,5 +47,27 @@ describe('the home reader kept for the next start', () => {
     expect(() => rememberHomeReader({ clientId: 'c-1', storeCode: '1' }, refusing)).not.toThrow();
     expect(rememberedHomeReader(refusing)).toBeUndefined();
     expect(() => forgetHomeReader(refusing)).not.toThrow();
+  });
+});
+
+describe('the purchases span kept for the next start', () => {
+  const spanStorage = (kept: string) => memoryStorage({ 'qor.homeConsumptionSpan': kept });
+
+  it('is kept, read back and forgotten with the reader', () => {
+    const kept = memoryStorage({});
+    const span = { clientId: 'c-1', start: '2026-12-01T00:00:00.000Z', end: '2026-12-31T23:59:59.000Z' };
+    rememberConsumptionSpan(span, kept);
+    expect(rememberedConsumptionSpan(kept)).toEqual(span);
+    forgetHomeReader(kept);
+    expect(rememberedConsumptionSpan(kept)).toBeUndefined();
+  });
+
+  it.each([
+    ['not JSON', '['],
+    ['two members', '["c-1","2026-12-01"]'],
+    ['an empty client', '["","2026-12-01","2026-12-31"]'],
+    ['a number for a date', '["c-1",20261201,"2026-12-31"]'],
+  ])('is none when what is kept is %s', (_, text) => {
+    expect(rememberedConsumptionSpan(spanStorage(text))).toBeUndefined();
   });
 });
