@@ -7,6 +7,7 @@ import { Bind } from '../../../platform/modular/bind';
 import { Modular } from '../../../platform/modular/modular';
 import { ChildRoute } from '../../../platform/modular/routes';
 import type { GlobalNotificationStore } from '../../core/stores/global_notification_store';
+import { GlobalOfferStore } from '../../core/stores/global_offer_store';
 import type { GlobalStore } from '../../core/stores/global_store';
 import { Syncronization } from '../../core/sync/syncronization';
 import { RecordingLogger } from '../../domain/logs/recording_logger';
@@ -31,6 +32,7 @@ interface Shell {
   notifications: { unseenCount: number };
   saved: QORPromotionVisualization[];
   tutorial: ReturnType<typeof vi.fn>;
+  offers: { searchGroupOffers: ReturnType<typeof vi.fn> };
 }
 
 function promotion(id: string): QORPromotion {
@@ -66,8 +68,13 @@ function openShell({
     notifications as unknown as GlobalNotificationStore,
   );
   const tutorial = vi.fn(async () => undefined);
+  const offers = {
+    offerGroups: undefined as unknown,
+    searchGroupOffers: vi.fn(() => void (offers.offerGroups = {})),
+  };
   setUpSharedViews({
     binds: [
+      Bind.lazySingleton(GlobalOfferStore, () => offers as unknown as GlobalOfferStore),
       Bind.lazySingleton(TabledStore, () => store),
       Bind.lazySingleton(TutorialLauncher, () => ({ showTutorialPage: tutorial })),
     ],
@@ -84,7 +91,7 @@ function openShell({
     ],
   });
   renderPages();
-  return { store, global, notifications, saved, tutorial };
+  return { store, global, notifications, saved, tutorial, offers };
 }
 
 /** Whether the stand-in home draws its deals as soon as it can: after its first frame, as the home with its answers ready does. */
@@ -188,6 +195,16 @@ describe('the signed-in shell', () => {
     expect(
       await screen.findByRole('dialog', { name: 'Semana do Cliente' }, { timeout: 1500 }),
     ).toBeInTheDocument();
+  });
+
+  it.each([
+    ['on the home, asks for the offer groups once, while the home loads', '/tabs-module/home-module', 1],
+    ['on another tab, leaves the offer groups to their pages', '/tabs-module/menu-module', 0],
+  ])('opened %s', async (_, path, loads) => {
+    const { store, offers } = openShell({ active: null });
+    await act(() => Modular.to.navigate(path));
+    await act(async () => void store.pushPage(0, '/home-module'));
+    expect(offers.searchGroupOffers).toHaveBeenCalledTimes(loads);
   });
 
   it('shows nothing for a promotion without an id', async () => {

@@ -4,6 +4,7 @@ import { appLifecycle } from '../../../platform/lifecycle/app_lifecycle';
 import { Modular } from '../../../platform/modular/modular';
 import { useModularArguments } from '../../../platform/modular/modular_app';
 import { FontIcon } from '../../core/icon/font_icon';
+import { GlobalOfferStore } from '../../core/stores/global_offer_store';
 import { ETabs } from '../../core/enum/e_tabs';
 import { showMainPopup } from '../../shared/components/main_popup';
 import { dialogContext } from '../../shared/components/modals/dialog_host';
@@ -48,6 +49,15 @@ async function loadPage(store: TabledStore, shown: () => boolean): Promise<void>
 }
 
 /**
+ * The offer groups the home is about to ask for, asked for now, while its code loads: the
+ * home's own start then finds them held (or on their way) and asks for no new load.
+ */
+function loadOffersAhead(): void {
+  const offers = Modular.get(GlobalOfferStore);
+  if (!offers.offerGroups) offers.searchGroupOffers();
+}
+
+/**
  * The shell's start: notifications, promotion and synchronisation; the tutorial; the pop-up
  * 2 s later, counted from the home's first offer card when the shell opens on the home.
  */
@@ -70,6 +80,7 @@ function startShell(store: TabledStore, path: string): () => void {
   };
   // Effects run after the first frame has been drawn; a pop-up over the home waits for its first card.
   const opensOnHome = tabOfPath(path) === ETabs.home || path.replace(/\/+$/, '') === TABLED_ROUTE;
+  if (opensOnHome) loadOffersAhead();
   const stopWaiting = opensOnHome ? onceHomeDealsShown(count) : (count(), () => {});
   if (store.showTutorial) void showTutorialPage();
   return () => {
