@@ -33,6 +33,16 @@ try {
 } catch {
   // no service worker yet
 }
+// A start at "/" opens the splash, then a visitor's welcome page.
+const FIRST_ROUTES = [
+  'src/app/modules/splash/splash_module.tsx',
+  'src/app/modules/initial/initial_module.tsx',
+];
+// The signed-in shell and its home: a start whose last one ended there asks for their chunks at once.
+const SIGNED_IN_HOME = [
+  'src/app/modules/tabled/tabled_module.tsx',
+  'src/app/modules/tabled/home/home_module.tsx',
+];
 // The test-only pages under testbed/ (never linked from the app's routes) read and write the
 // app's stored data: they are built only when asked for, by the tests' and the benchmarks'
 // builds, never into a build that is served to shoppers.
@@ -62,14 +72,12 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     editionBuild(loadEnv(mode, import.meta.dirname).VITE_FLAVOR),
-    precacheManifest(),
+    // The install keeps the first screens' files first: the splash, a visitor's welcome page,
+    // the signed-in shell and its home.
+    precacheManifest([...FIRST_ROUTES, ...SIGNED_IN_HOME]),
     cacheHeaders(),
     answerHeaders(Object.keys(proxy)),
-    // A start at "/" opens the splash, then a visitor's welcome page.
-    firstScreenHtml(
-      ['src/app/modules/splash/splash_module.tsx', 'src/app/modules/initial/initial_module.tsx'],
-      START_REQUESTS,
-    ),
+    firstScreenHtml(FIRST_ROUTES, START_REQUESTS, SIGNED_IN_HOME),
   ],
   // The SQLite build finds its WebAssembly file beside itself; pre-bundling would move it.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -214,3 +214,26 @@ test('a visitor looks around the reduced shell and is offered the sign-up', asyn
   await expect(page.getByText(/^Lojas /)).toBeVisible();
   await snapshot(page, 'visitor_3_menu');
 });
+
+test("the home draws the week's deals first: the banner carousel and the promotion's two seconds wait for them", async ({
+  page,
+}) => {
+  await signInDemoShopper(page);
+  const held: (() => void)[] = [];
+  await page.route(/\/main\/v1\/oferta\/cliente\//, (route) => {
+    held.push(() => void route.continue());
+  });
+  await page.goto('/');
+  await expect(bar(page)).toBeVisible();
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  await page.waitForTimeout(2500);
+  await expect(page.getByTestId('banner-carousel')).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: 'Semana do Cliente' })).toHaveCount(0);
+
+  held.splice(0).forEach((release) => release());
+  await expect(page.getByTestId('offer-card').first()).toBeVisible();
+  await expect(page.getByTestId('banner-carousel')).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(page.getByRole('dialog', { name: 'Semana do Cliente' })).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: 'Semana do Cliente' })).toBeVisible({ timeout: 5000 });
+});

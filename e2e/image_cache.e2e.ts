@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { dismissPromotion, signInDemoShopper } from './support/demo_shopper';
 import { expect, test } from './support/test';
 
 const backend = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8887}`;
@@ -75,4 +76,45 @@ test('a second tab, while the first holds the cache, still shows the picture fro
   const second = await context.newPage();
   await second.goto(page_(`${picture}?segunda=1`));
   await expect(await shownPicture(second)).toHaveAttribute('data-image-state', 'direct');
+});
+
+test("the cache's engine, left out of the app's install, is kept by the service worker at its first use", async ({
+  page,
+  context,
+}) => {
+  await signInDemoShopper(page);
+  await dismissPromotion(page);
+  await page.goto('/');
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller)
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
+  });
+  const worker = await (await page.request.get('/sw.js')).text();
+  expect(worker).not.toMatch(/"url":"[^"]*\.wasm"/);
+
+  // What reaches the network, the service worker's own requests included.
+  let downloads = 0;
+  await context.route(/\/assets\/sqlite3-.+\.wasm$/, (route) => {
+    downloads++;
+    return route.continue();
+  });
+  // A start the worker controls: after its first offer card, the home's pictures go through the cache.
+  const kept = async () => {
+    await page.reload();
+    await expect(page.getByTestId('offer-card').first()).toBeVisible();
+    await expect(page.locator('img[data-image-state="cached"]').first()).toBeAttached();
+    return page.evaluate(async () =>
+      (await (await caches.open('qor-cached-on-use')).keys()).map((request) => new URL(request.url).pathname),
+    );
+  };
+  expect(await kept()).toEqual(
+    expect.arrayContaining([expect.stringMatching(/^\/assets\/sqlite3-.+\.wasm$/)]),
+  );
+  expect(downloads).toBe(1);
+
+  await kept();
+  expect(downloads).toBe(1);
 });

@@ -6,7 +6,9 @@ import { flavorOfBuild } from './app/domain/models/configuration/build_flavor';
 import { StaticSettingsFactory } from './app/domain/models/configuration/static_settings_factory';
 import { ApiClient } from './app/domain/services/api_client/api_client';
 import { applicationRequest } from './app/domain/services/api_client/start_read_requests';
+import { rememberedHomeReader } from './app/core/start/home_offer_reads';
 import { FetchHttpClient } from './platform/http/fetch_http_client';
+import { preloadHomeChunks } from './platform/splash/home_chunks';
 
 /** Sends the settings request of the build's edition ahead of the start that will make it. */
 export function sendStartRequestsAhead(): void {
@@ -21,3 +23,5 @@ export function sendStartRequestsAhead(): void {
 }
 
 sendStartRequestsAhead();
+// A start whose last one ended on the signed-in home goes there again.
+if (rememberedHomeReader()) preloadHomeChunks();

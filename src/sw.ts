@@ -12,8 +12,13 @@ import { keepWorkerPush } from './push_message_handler';
 
 const worker = serviceWorkerScope();
 F.current = flavorOfBuild();
-// The build writes its precache list in place of `self.__WB_MANIFEST`.
-installAppShell((self as unknown as { __WB_MANIFEST?: PrecacheEntry[] }).__WB_MANIFEST ?? []);
+// The build writes its precache list in place of `self.__WB_MANIFEST`, and the files kept
+// at their first use in place of `self.__QOR_CACHED_ON_USE`.
+installAppShell(
+  (self as unknown as { __WB_MANIFEST?: PrecacheEntry[] }).__WB_MANIFEST ?? [],
+  undefined,
+  (self as unknown as { __QOR_CACHED_ON_USE?: string[] }).__QOR_CACHED_ON_USE ?? [],
+);
 // The worker's messaging needs nothing registered: it is itself the background handler.
 const push = new ServiceWorkerPushMessaging('', undefined);
 

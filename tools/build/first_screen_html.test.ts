@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { IndexHtmlTransformContext } from 'vite';
-import { chunksToPreload, inlineStylesheets, routeLinks, withStartOrder } from './first_screen_html';
+import {
+  chunksToPreload,
+  homeChunkList,
+  inlineStylesheets,
+  routeLinks,
+  withStartOrder,
+} from './first_screen_html';
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 
@@ -49,6 +55,23 @@ describe('routeLinks', () => {
       '<link rel="modulepreload" crossorigin fetchpriority="low" href="/assets/splash-1.js">',
       '<link rel="modulepreload" crossorigin fetchpriority="low" href="/assets/picture-1.js">',
     ]);
+  });
+});
+
+describe('homeChunkList', () => {
+  it("lists the home's chunks with their imports in the page, less the entry's and the first routes' ones", () => {
+    expect(
+      homeChunkList(bundle, 'assets/main-1.js', ['/app/src/splash.tsx'], ['/app/src/shop.tsx'], '/app/'),
+    ).toBe(
+      '<script type="application/json" id="signed-in-home-chunks">["/app/assets/shop-1.js","/app/assets/button-1.js"]</script>',
+    );
+    expect(
+      homeChunkList(bundle, 'assets/main-1.js', ['/app/src/initial.tsx'], ['/app/src/shop.tsx'], '/'),
+    ).toBe('<script type="application/json" id="signed-in-home-chunks">["/assets/shop-1.js"]</script>');
+  });
+
+  it('writes nothing when the home has no chunk of its own', () => {
+    expect(homeChunkList(bundle, 'assets/main-1.js', [], ['/app/src/gone.tsx'], '/')).toBe('');
   });
 });
 

@@ -13,6 +13,7 @@
  */
 import { resolve } from 'node:path';
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
+import { HOME_CHUNKS_ID } from '../../src/platform/splash/home_chunks.ts';
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 
@@ -56,6 +57,26 @@ export function routeLinks(bundle: Bundle, entry: string, routes: string[], base
   return chunksToPreload(bundle, entry, routes).map(
     (fileName) => `<link rel="modulepreload" crossorigin fetchpriority="low" href="${base}${fileName}">`,
   );
+}
+
+/**
+ * The signed-in home's chunks (of `modules`, with what they import), less the entry's and the
+ * first routes' ones, listed in the page: the start's small entry asks for them all at once
+ * when the last start ended on the home, instead of one module's imports after another's.
+ */
+export function homeChunkList(
+  bundle: Bundle,
+  entry: string,
+  firstRoutes: string[],
+  modules: string[],
+  base: string,
+): string {
+  const linked = new Set(chunksToPreload(bundle, entry, firstRoutes));
+  const files = chunksToPreload(bundle, entry, modules)
+    .filter((file) => !linked.has(file))
+    .map((file) => `${base}${file}`);
+  if (files.length === 0) return '';
+  return `<script type="application/json" id="${HOME_CHUNKS_ID}">${JSON.stringify(files)}</script>`;
 }
 
 /** The app's entry, imported after the page's first frame; at once in a page in the background, which draws none. */
@@ -103,11 +124,17 @@ export function withStartOrder(
 
 /**
  * `routeModules`: the source files, from the project's root, of the first routes' modules;
- * `earlyModule`: the source file of the entry that runs ahead of the app's.
+ * `earlyModule`: the source file of the entry that runs ahead of the app's; `homeModules`:
+ * those of the signed-in home's modules.
  */
-export function firstScreenHtml(routeModules: string[], earlyModule: string): Plugin {
+export function firstScreenHtml(
+  routeModules: string[],
+  earlyModule: string,
+  homeModules: string[] = [],
+): Plugin {
   let base = '/';
   let routes: string[] = [];
+  let home: string[] = [];
   let early = '';
   return {
     name: 'qor-first-screen-html',
@@ -116,6 +143,7 @@ export function firstScreenHtml(routeModules: string[], earlyModule: string): Pl
     configResolved(config) {
       base = config.base;
       routes = routeModules.map((path) => resolve(config.root, path));
+      home = homeModules.map((path) => resolve(config.root, path));
       early = resolve(config.root, earlyModule);
     },
     transformIndexHtml: {
@@ -124,7 +152,12 @@ export function firstScreenHtml(routeModules: string[], earlyModule: string): Pl
         if (!bundle || !chunk) return html;
         // The test pages (testbed/) are a build of their own, without the app's entries.
         if (path !== '/index.html') return inlineStylesheets(html, bundle, base);
-        const links = routeLinks(bundle, chunk.fileName, routes, base).join('\n    ');
+        const links = [
+          ...routeLinks(bundle, chunk.fileName, routes, base),
+          homeChunkList(bundle, chunk.fileName, routes, home, base),
+        ]
+          .filter(Boolean)
+          .join('\n    ');
         const inlined = withStartOrder(
           inlineStylesheets(html, bundle, base),
           bundle,

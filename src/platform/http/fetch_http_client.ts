@@ -38,10 +38,11 @@ export class FetchHttpClient implements HttpClient {
   /**
    * Sends a read now, before the code that needs its answer has loaded: the first send of
    * the same request (method, address, headers) soon after takes this answer instead of
-   * asking again. Only reads: sending one twice or not at all changes nothing.
+   * asking again. Only reads: sending one twice or not at all changes nothing. A POST goes
+   * only when `read` says it is one (a query with its terms in the body).
    */
-  static sendAhead(request: HttpRequest, now = Date.now()): void {
-    if (request.method !== 'GET') return;
+  static sendAhead(request: HttpRequest, now = Date.now(), read = request.method === 'GET'): void {
+    if (!read) return;
     const key = identity(request);
     // Already on its way, and not yet taken: the first answer serves.
     const held = sentAhead.get(key);

@@ -7,6 +7,8 @@ import { ApiClient } from '../../domain/services/api_client/api_client';
 import { ApiConfiguration, ApiEndpoints } from '../../domain/services/api_client/api_configuration';
 import {
   forgetHomeReader,
+  rememberConsumptionSpan,
+  rememberedConsumptionSpan,
   rememberedHomeReader,
   rememberHomeReader,
   sendRememberedHomeReads,
@@ -98,5 +100,27 @@ describe('the remembered reads, once the cached client is read', () => {
     await sendRememberedHomeReads(Promise.resolve(client), api, kept);
     expect(fetched).toEqual(paths);
     expect(rememberedHomeReader(kept) !== undefined).toBe(keptAfter);
+  });
+});
+
+describe('the purchases span kept for the next start', () => {
+  const spanStorage = (kept: string) => memoryStorage({ 'qor.homeConsumptionSpan': kept });
+
+  it('is kept, read back and forgotten with the reader', () => {
+    const kept = memoryStorage({});
+    const span = { clientId: 'c-1', start: '2026-12-01T00:00:00.000Z', end: '2026-12-31T23:59:59.000Z' };
+    rememberConsumptionSpan(span, kept);
+    expect(rememberedConsumptionSpan(kept)).toEqual(span);
+    forgetHomeReader(kept);
+    expect(rememberedConsumptionSpan(kept)).toBeUndefined();
+  });
+
+  it.each([
+    ['not JSON', '['],
+    ['two members', '["c-1","2026-12-01"]'],
+    ['an empty client', '["","2026-12-01","2026-12-31"]'],
+    ['a number for a date', '["c-1",20261201,"2026-12-31"]'],
+  ])('is none when what is kept is %s', (_, text) => {
+    expect(rememberedConsumptionSpan(spanStorage(text))).toBeUndefined();
   });
 });

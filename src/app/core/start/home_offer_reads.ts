@@ -2,7 +2,11 @@ import { FetchHttpClient } from '../../../platform/http/fetch_http_client';
 import type { HttpRequest } from '../../../platform/http/http_client';
 import type { QORClient } from '../../domain/models/client/qor_client';
 import type { ApiClient } from '../../domain/services/api_client/api_client';
-import { activationsRequest, offersRequest } from '../../domain/services/api_client/start_read_requests';
+import {
+  activationsRequest,
+  consumptionRequest,
+  offersRequest,
+} from '../../domain/services/api_client/start_read_requests';
 
 /** Whose offers the signed-in home read last: the next start sends those reads with its first. */
 export interface HomeReader {
@@ -20,9 +24,52 @@ function storage(): Storage | undefined {
   }
 }
 
-/** The home's offer and activation requests for `reader`, as the offer store sends them. */
-export function homeOfferRequests(api: ApiClient, reader: HomeReader): HttpRequest[] {
-  return [activationsRequest(api, reader.clientId), offersRequest(api, reader.clientId, reader.storeCode)];
+/** The span of the offers' validity the last load asked purchases for (ISO texts, as sent). */
+export interface ConsumptionSpan {
+  clientId: string;
+  start: string;
+  end: string;
+}
+
+const SPAN_KEY = 'qor.homeConsumptionSpan';
+
+/**
+ * The home's offer and activation requests for `reader`, as the offer store sends them, and
+ * its purchases over the span kept from the last load: when the offers' span has changed,
+ * the store's own request differs and goes as usual.
+ */
+export function homeOfferRequests(
+  api: ApiClient,
+  reader: HomeReader,
+  span = rememberedConsumptionSpan(),
+): HttpRequest[] {
+  const requests = [
+    activationsRequest(api, reader.clientId),
+    offersRequest(api, reader.clientId, reader.storeCode),
+  ];
+  if (span?.clientId === reader.clientId)
+    requests.push(consumptionRequest(api, span.clientId, span.start, span.end));
+  return requests;
+}
+
+export function rememberConsumptionSpan(span: ConsumptionSpan, kept = storage()): void {
+  try {
+    kept?.setItem(SPAN_KEY, JSON.stringify([span.clientId, span.start, span.end]));
+  } catch {
+    // full or refused: the next start asks for the purchases later
+  }
+}
+
+export function rememberedConsumptionSpan(kept = storage()): ConsumptionSpan | undefined {
+  try {
+    const value: unknown = JSON.parse(kept?.getItem(SPAN_KEY) ?? 'null');
+    if (!Array.isArray(value) || value.length !== 3) return undefined;
+    if (!value.every((part) => typeof part === 'string' && part !== '')) return undefined;
+    const [clientId, start, end] = value as string[];
+    return { clientId, start, end };
+  } catch {
+    return undefined;
+  }
 }
 
 export function rememberHomeReader(reader: HomeReader, kept = storage()): void {
@@ -51,6 +98,7 @@ export function rememberedHomeReader(kept = storage()): HomeReader | undefined {
 export function forgetHomeReader(kept = storage()): void {
   try {
     kept?.removeItem(KEY);
+    kept?.removeItem(SPAN_KEY);
   } catch {
     // refused: nothing was kept either
   }
@@ -74,5 +122,7 @@ export async function sendRememberedHomeReads(
     return;
   }
   const own = { clientId: client.id, storeCode: client.favoriteStore?.code ?? null };
-  for (const request of homeOfferRequests(api, own)) FetchHttpClient.sendAhead(request);
+  // All reads, the purchases' POST included.
+  for (const request of homeOfferRequests(api, own, rememberedConsumptionSpan(kept)))
+    FetchHttpClient.sendAhead(request, Date.now(), true);
 }

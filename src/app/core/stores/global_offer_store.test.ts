@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { memoryStorage } from '../../../platform/storage/memory_storage_fixture';
 import { Bind } from '../../../platform/modular/bind';
 import { Modular } from '../../../platform/modular/modular';
 import { boxStore } from '../../data/box/box_store';
@@ -13,6 +14,7 @@ import { QOROfferGroup } from '../../domain/models/offer/qor_offer_group';
 import { IOfferActivationService } from '../../domain/services/offer_activation/i_offer_activation_service';
 import { IOfferService } from '../../domain/services/offer/i_offer_service';
 import type { DateTime } from '../utils/date_time';
+import { rememberedConsumptionSpan } from '../start/home_offer_reads';
 import { useAppState } from './app_state_test_kit';
 import { GlobalOfferStore } from './global_offer_store';
 import { GlobalStore } from './global_store';
@@ -186,6 +188,8 @@ describe('GlobalOfferStore', () => {
   });
 
   it('marks activations and purchases, with one purchase request over the span of every offer', async () => {
+    vi.stubGlobal('localStorage', memoryStorage());
+    onTestFinished(() => void vi.unstubAllGlobals());
     await signIn();
     offers.groups = [
       group('A', 1, [
@@ -207,6 +211,13 @@ describe('GlobalOfferStore', () => {
       ['livre', false, false, 1],
     ]);
     expect(offers.spans.map(([s, e]) => [s.day, s.month, e.day, e.month])).toEqual([[10, 5, 15, 8]]);
+    // The next start sends that same read ahead.
+    const [[start, end]] = offers.spans;
+    expect(rememberedConsumptionSpan()).toEqual({
+      clientId: 'client-1',
+      start: start.toIsoString(),
+      end: end.toIsoString(),
+    });
   });
 
   it('counts a missing date as now, and asks nothing for groups without offers', async () => {

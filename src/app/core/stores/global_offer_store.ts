@@ -12,6 +12,7 @@ import type { QOROfferActivation } from '../../domain/models/offer/qor_offer_act
 import type { QOROfferGroup } from '../../domain/models/offer/qor_offer_group';
 import { IOfferActivationService } from '../../domain/services/offer_activation/i_offer_activation_service';
 import { IOfferService } from '../../domain/services/offer/i_offer_service';
+import { rememberConsumptionSpan } from '../start/home_offer_reads';
 import { DateTime } from '../utils/date_time';
 import { GlobalStore } from './global_store';
 
@@ -158,6 +159,8 @@ export class GlobalOfferStore {
       if (from.isBefore(start)) start = from;
       if (to.isAfter(end)) end = to;
     }
+    // The next start sends this read ahead, for the same span.
+    rememberConsumptionSpan({ clientId, start: start.toIsoString(), end: end.toIsoString() });
     let records: QORConsumedOffers[];
     try {
       records = await this.offerService.listConsumedOffers(clientId, start, end);

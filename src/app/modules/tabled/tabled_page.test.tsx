@@ -1,11 +1,13 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { fromPromise } from 'mobx-utils';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bind } from '../../../platform/modular/bind';
 import { Modular } from '../../../platform/modular/modular';
 import { ChildRoute } from '../../../platform/modular/routes';
 import type { GlobalNotificationStore } from '../../core/stores/global_notification_store';
+import { GlobalOfferStore } from '../../core/stores/global_offer_store';
 import type { GlobalStore } from '../../core/stores/global_store';
 import { Syncronization } from '../../core/sync/syncronization';
 import { RecordingLogger } from '../../domain/logs/recording_logger';
@@ -19,6 +21,7 @@ import {
   setUpSharedViews,
   tearDownSharedViews,
 } from '../../shared/components/shared_views_fixture';
+import { announceHomeDealsShown } from './home/home_deals_shown';
 import { POPUP_DELAY_MS, TabledPage, TERMS_NOTICE } from './tabled_page';
 import { TabledStore } from './tabled_store';
 import { TutorialLauncher } from './tutorial_launcher';
@@ -29,6 +32,7 @@ interface Shell {
   notifications: { unseenCount: number };
   saved: QORPromotionVisualization[];
   tutorial: ReturnType<typeof vi.fn>;
+  offers: { searchGroupOffers: ReturnType<typeof vi.fn> };
 }
 
 function promotion(id: string): QORPromotion {
@@ -64,8 +68,13 @@ function openShell({
     notifications as unknown as GlobalNotificationStore,
   );
   const tutorial = vi.fn(async () => undefined);
+  const offers = {
+    offerGroups: undefined as unknown,
+    searchGroupOffers: vi.fn(() => void (offers.offerGroups = {})),
+  };
   setUpSharedViews({
     binds: [
+      Bind.lazySingleton(GlobalOfferStore, () => offers as unknown as GlobalOfferStore),
       Bind.lazySingleton(TabledStore, () => store),
       Bind.lazySingleton(TutorialLauncher, () => ({ showTutorialPage: tutorial })),
     ],
@@ -73,13 +82,26 @@ function openShell({
       new ChildRoute('/', { child: () => null }),
       new ChildRoute('/tabs-module', {
         child: () => <TabledPage />,
-        children: [new ChildRoute('/home-module', { child: () => <p>Início</p> })],
+        children: [
+          new ChildRoute('/home-module', { child: () => <StandInHome /> }),
+          new ChildRoute('/menu-module', { child: () => <p>Menu</p> }),
+        ],
       }),
       new ChildRoute('/TermsOfUsePage', { child: () => <p>Termos</p> }),
     ],
   });
   renderPages();
-  return { store, global, notifications, saved, tutorial };
+  return { store, global, notifications, saved, tutorial, offers };
+}
+
+/** Whether the stand-in home draws its deals as soon as it can: after its first frame, as the home with its answers ready does. */
+let homeDrawsDeals = true;
+
+function StandInHome() {
+  useEffect(() => {
+    if (homeDrawsDeals) void Promise.resolve().then(announceHomeDealsShown);
+  }, []);
+  return <p>Início</p>;
 }
 
 async function goToShell(): Promise<void> {
@@ -92,6 +114,7 @@ const tabNames = () =>
     .map((b) => b.textContent?.replace(/[^\p{L}]/gu, ''));
 
 beforeEach(() => {
+  homeDrawsDeals = true;
   vi.spyOn(Syncronization, 'startSync').mockResolvedValue();
 });
 
@@ -153,6 +176,35 @@ describe('the signed-in shell', () => {
     await waitFor(() => expect(saved).toHaveLength(1));
     expect(saved[0]).toMatchObject({ clienteId: 'c-1', promocaoId: 'p-1', doNotShowAgain: true });
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it.each([
+    ['on the home, from its first offer card', '/tabs-module/home-module', true],
+    ['on another tab, from its first frame', '/tabs-module/menu-module', false],
+  ])('counts the two seconds before the promotion %s', async (_, path, waitsForDeals) => {
+    homeDrawsDeals = false;
+    openShell();
+    await act(() => Modular.to.navigate(path));
+    const popup = () => screen.queryByRole('dialog', { name: 'Semana do Cliente' });
+    await act(() => new Promise((r) => setTimeout(r, POPUP_DELAY_MS + 500)));
+    await waitFor(() => expect(popup() === null).toBe(waitsForDeals));
+    if (!waitsForDeals) return;
+    act(() => announceHomeDealsShown());
+    await act(() => new Promise((r) => setTimeout(r, POPUP_DELAY_MS - 500)));
+    expect(popup()).toBeNull();
+    expect(
+      await screen.findByRole('dialog', { name: 'Semana do Cliente' }, { timeout: 1500 }),
+    ).toBeInTheDocument();
+  });
+
+  it.each([
+    ['on the home, asks for the offer groups once, while the home loads', '/tabs-module/home-module', 1],
+    ['on another tab, leaves the offer groups to their pages', '/tabs-module/menu-module', 0],
+  ])('opened %s', async (_, path, loads) => {
+    const { store, offers } = openShell({ active: null });
+    await act(() => Modular.to.navigate(path));
+    await act(async () => void store.pushPage(0, '/home-module'));
+    expect(offers.searchGroupOffers).toHaveBeenCalledTimes(loads);
   });
 
   it('shows nothing for a promotion without an id', async () => {

@@ -4,6 +4,7 @@ import { appLifecycle } from '../../../platform/lifecycle/app_lifecycle';
 import { Modular } from '../../../platform/modular/modular';
 import { useModularArguments } from '../../../platform/modular/modular_app';
 import { FontIcon } from '../../core/icon/font_icon';
+import { GlobalOfferStore } from '../../core/stores/global_offer_store';
 import { ETabs } from '../../core/enum/e_tabs';
 import { showMainPopup } from '../../shared/components/main_popup';
 import { dialogContext } from '../../shared/components/modals/dialog_host';
@@ -12,6 +13,7 @@ import { LifecycleEventHandler } from '../../shared/bindings/lifecycle_event_han
 import { MainBottomNavigationBar } from '../../shared/pages/bottom_navigation_bar/main_bottom_navigation_bar';
 import { MainNavigationBottomTile } from '../../shared/pages/bottom_navigation_bar/main_navigation_bottom_tile';
 import { MainNavigationMenuIcon } from '../../shared/pages/bottom_navigation_bar/main_navigation_menu_icon';
+import { onceHomeDealsShown } from './home/home_deals_shown';
 import { homeTile, ShellFrame, webShopTile } from './shell_frame';
 import { useShellSession } from './shell_session';
 import { getTabledRoute, TABLED_ROUTE, TabledStore, tabOfPath } from './tabled_store';
@@ -46,8 +48,20 @@ async function loadPage(store: TabledStore, shown: () => boolean): Promise<void>
   }
 }
 
-/** The shell's start: notifications, promotion and synchronisation; the tutorial; the pop-up 2 s later. */
-function startShell(store: TabledStore): () => void {
+/**
+ * The offer groups the home is about to ask for, asked for now, while its code loads: the
+ * home's own start then finds them held (or on their way) and asks for no new load.
+ */
+function loadOffersAhead(): void {
+  const offers = Modular.get(GlobalOfferStore);
+  if (!offers.offerGroups) offers.searchGroupOffers();
+}
+
+/**
+ * The shell's start: notifications, promotion and synchronisation; the tutorial; the pop-up
+ * 2 s later, counted from the home's first offer card when the shell opens on the home.
+ */
+function startShell(store: TabledStore, path: string): () => void {
   let shown = true;
   store.init();
   const resume = new LifecycleEventHandler(async () => {
@@ -58,13 +72,20 @@ function startShell(store: TabledStore): () => void {
     }
   });
   appLifecycle.addObserver(resume);
-  // Effects run after the first frame has been drawn.
-  const timer = setTimeout(() => {
-    loadPage(store, () => shown).catch((error: unknown) => console.debug(String(error)));
-  }, POPUP_DELAY_MS);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const count = () => {
+    timer = setTimeout(() => {
+      loadPage(store, () => shown).catch((error: unknown) => console.debug(String(error)));
+    }, POPUP_DELAY_MS);
+  };
+  // Effects run after the first frame has been drawn; a pop-up over the home waits for its first card.
+  const opensOnHome = tabOfPath(path) === ETabs.home || path.replace(/\/+$/, '') === TABLED_ROUTE;
+  if (opensOnHome) loadOffersAhead();
+  const stopWaiting = opensOnHome ? onceHomeDealsShown(count) : (count(), () => {});
   if (store.showTutorial) void showTutorialPage();
   return () => {
     shown = false;
+    stopWaiting();
     clearTimeout(timer);
     appLifecycle.removeObserver(resume);
   };
@@ -110,7 +131,7 @@ export const TabledBottomBar = observer(function TabledBottomBar({ store }: { st
 export function TabledPage() {
   const [store] = useState(() => Modular.get(TabledStore));
   const path = useModularArguments().path;
-  useShellSession(store, () => startShell(store));
+  useShellSession(store, () => startShell(store, path));
   useEffect(() => {
     if (tabOfPath(path) !== undefined) {
       store.followPath(path);

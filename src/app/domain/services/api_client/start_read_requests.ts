@@ -19,3 +19,15 @@ export function offersRequest(client: ApiClient, clientId: string, storeCode?: s
 export function activationsRequest(client: ApiClient, clientId: string): HttpRequest {
   return client.createRequest(`/v2/ativacaooferta/cliente/${segment(clientId)}`, 'GET');
 }
+
+/** The shopper's purchases of offers between two instants (ISO texts); a read, though a POST. */
+export function consumptionRequest(
+  client: ApiClient,
+  clientId: string,
+  start: string,
+  end: string,
+): HttpRequest {
+  return client.createRequest('v1/oferta/consumo', 'POST', {
+    body: { clienteId: clientId, dataInicial: start, dataFinal: end },
+  });
+}

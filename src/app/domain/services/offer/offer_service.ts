@@ -3,7 +3,7 @@ import { QORConsumedOffers } from '../../models/offer/qor_consumed_offers';
 import type { QOROfferGroup } from '../../models/offer/qor_offer_group';
 import type { ApiClient } from '../api_client/api_client';
 import { listOrNothing, requireParam, resultOf, sendRequest } from '../api_client/api_response';
-import { offersRequest } from '../api_client/start_read_requests';
+import { consumptionRequest, offersRequest } from '../api_client/start_read_requests';
 import { IOfferService } from './i_offer_service';
 
 export class OfferService extends IOfferService {
@@ -24,9 +24,7 @@ export class OfferService extends IOfferService {
 
   async listConsumedOffers(clientId: string, start: DateTime, end: DateTime): Promise<QORConsumedOffers[]> {
     requireParam(clientId, 'Clientid');
-    const request = this.client.createRequest('v1/oferta/consumo', 'POST', {
-      body: { clienteId: clientId, dataInicial: start.toIsoString(), dataFinal: end.toIsoString() },
-    });
+    const request = consumptionRequest(this.client, clientId, start.toIsoString(), end.toIsoString());
     const body = await sendRequest(this.client, request);
     if (body === '') return [];
     return listOrNothing(resultOf(body), QORConsumedOffers.listFromJson);

@@ -1,6 +1,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { imageCache } from '../../../../platform/image_cache/image_cache';
 import { Modular } from '../../../../platform/modular/modular';
 import { getMargin, getVerticalSize } from '../../../core/utils/size_utils';
 import type { CategoryMap } from '../../../domain/models/configuration/category_map';
@@ -16,6 +17,7 @@ import { OffersHorizontalCarouselViewer } from '../../../shared/components/offer
 import { themeData } from '../../../shared/components/theme_access';
 import { TabledStore } from '../tabled_store';
 import { openWebViewPage } from '../../../shared/pages/web_view/web_view_route';
+import { announceHomeDealsShown } from './home_deals_shown';
 import { HomeStore } from './home_store';
 import { BottomBannerSection, SectionHeading, TileStrip } from './home_sections';
 
@@ -58,10 +60,18 @@ export function categoryTile(category: CategoryMap, style: HomePageStyle | undef
   });
 }
 
-const BannerSection = observer(function BannerSection({ store }: { store: HomeStore }) {
+const BannerSection = observer(function BannerSection({
+  store,
+  dealsShown,
+}: {
+  store: HomeStore;
+  dealsShown: boolean;
+}) {
   const banners = store.banners;
-  // Not asked for yet is the first frame, before the page's start: loading all the same.
-  if (!banners || banners.state === 'pending') return <Reserved height={BANNER_SLIDER_HEIGHT} />;
+  // Not asked for yet is the first frame, before the page's start: loading all the same. The
+  // carousel's set-up waits for the first offer card, in the room it will take.
+  if (!banners || banners.state === 'pending' || (!dealsShown && banners.state === 'fulfilled'))
+    return <Reserved height={BANNER_SLIDER_HEIGHT} />;
   if (banners.state === 'rejected') return null;
   return <BannerCarousel banners={banners.value} />;
 });
@@ -99,9 +109,19 @@ const CategorySection = observer(function CategorySection({ store }: { store: Ho
   );
 });
 
-const TopDealsSection = observer(function TopDealsSection({ store }: { store: HomeStore }) {
+const TopDealsSection = observer(function TopDealsSection({
+  store,
+  onShown,
+}: {
+  store: HomeStore;
+  onShown: () => void;
+}) {
   const deals = store.topDeals;
-  if (!deals || deals.state === 'pending') return <Reserved height={TOP_DEALS_HEIGHT} />;
+  const waiting = !deals || deals.state === 'pending';
+  useEffect(() => {
+    if (!waiting) onShown();
+  }, [waiting, onShown]);
+  if (waiting) return <Reserved height={TOP_DEALS_HEIGHT} />;
   const groups = deals.state === 'fulfilled' ? deals.value : [];
   if (groups.length === 0) return <EmptyOffer />;
   const words = themeData().words;
@@ -147,21 +167,37 @@ export function followFavoriteStore(store: HomeStore): () => void {
   );
 }
 
+function dealsSettled(): void {
+  imageCache.release();
+  announceHomeDealsShown();
+}
+
 /** The signed-in home: banners, showcases, categories, the week's deals and the bottom banner. */
 export function HomePage() {
-  const [store] = useState(() => Modular.get(HomeStore));
+  const [store] = useState(() => {
+    // The picture cache starts once the first offer card is drawn (or the deals end otherwise).
+    imageCache.hold();
+    return Modular.get(HomeStore);
+  });
+  const [dealsShown, setDealsShown] = useState(false);
+  const onDealsShown = useCallback(() => setDealsShown(true), []);
   useEffect(() => {
     store.init();
     return followFavoriteStore(store);
   }, [store]);
+  // What waits for the first card goes on once it is drawn, or once the page closes before.
+  useEffect(() => {
+    if (dealsShown) dealsSettled();
+  }, [dealsShown]);
+  useEffect(() => dealsSettled, []);
   return (
     <div>
       <ClientAppBar onTap={() => TabledStore.navigateStores()} />
       <div style={{ paddingTop: getVerticalSize(10), display: 'flex', flexDirection: 'column' }}>
-        <BannerSection store={store} />
+        <BannerSection store={store} dealsShown={dealsShown} />
         <ShowcaseSection store={store} />
         <CategorySection store={store} />
-        <TopDealsSection store={store} />
+        <TopDealsSection store={store} onShown={onDealsShown} />
         <BottomBannerSection store={store} />
       </div>
     </div>

@@ -15,6 +15,7 @@ export function sendHomeReadsAhead(endpoints: ApiEndpoints, client: QORClient): 
   const api = new ApiClient(endpoints);
   const reader = { clientId: client.id, storeCode: client.favoriteStore?.code ?? null };
   rememberHomeReader(reader);
-  for (const request of homeOfferRequests(api, reader)) FetchHttpClient.sendAhead(request);
+  // All reads, the purchases' POST included.
+  for (const request of homeOfferRequests(api, reader)) FetchHttpClient.sendAhead(request, Date.now(), true);
   FetchHttpClient.sendAhead(BannerService.activesRequest(api));
 }
