@@ -1,5 +1,6 @@
 // Lighthouse (mobile) on the app as built now, served by `vite preview` against the stand-in back
-// end, in Debian's Chromium: a visitor's first screen, and a signed-in shopper's home. Three runs
+// end, in Debian's Chromium: a visitor's first screen, and a signed-in shopper's home, both opened at
+// "/" through the splash, as the installed app starts. Three runs
 // each; prints the median performance, the accessibility score and the paint and shift figures.
 // The runs differ mostly in blocking time, which follows the speed of the machine at that moment:
 // each run's blocking time and Lighthouse's benchmark index of the machine are printed beside it.
@@ -57,6 +58,8 @@ async function measure(url: string, port: number, signedIn: boolean): Promise<Fi
   };
   const element = lcp?.details?.items?.[0]?.items?.[0]?.node?.snippet;
   if (element) lines.push(`largest paint: ${element.slice(0, 120)}`);
+  // Where the splash led: the signed-in run must end on the home, not the welcome page.
+  lines.push(`ended at: ${result.lhr.finalDisplayedUrl}`);
   const shifts = audits['layout-shifts'] as {
     details?: { items?: { score?: number; node?: { snippet?: string; selector?: string } }[] };
   };
@@ -119,10 +122,9 @@ export async function run(): Promise<void> {
       report(`visitor's first screen (${url})`, visitor);
 
       await signIn(url, chrome.port);
-      const home = new URL('tabs-module/home-module', url).href;
       const shopper: Figures[] = [];
-      for (let i = 0; i < RUNS; i++) shopper.push(await measure(home, chrome.port, true));
-      report(`signed-in home (${home})`, shopper);
+      for (let i = 0; i < RUNS; i++) shopper.push(await measure(url, chrome.port, true));
+      report(`signed-in home (${url})`, shopper);
     } finally {
       await chrome.kill();
     }
