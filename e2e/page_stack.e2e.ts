@@ -62,8 +62,8 @@ interface Case {
   up: RegExp;
   /** A campaign page, which without its campaign (a reload, a link) goes back to its hub. */
   hub?: RegExp;
-  /** A page whose data the address does not carry: what a link shows instead. */
-  linked?: { address: RegExp; sees: (page: Page) => Promise<void> };
+  /** A page whose data the address does not carry: what a link shows instead, and its way up. */
+  linked?: { address: RegExp; sees: (page: Page) => Promise<void>; up?: RegExp };
 }
 
 const heading = (name: string) => async (page: Page) => {
@@ -191,12 +191,14 @@ const cases: Case[] = [
       await expect(page.getByRole('listitem').first()).toHaveText('O desconto vale no caixa.');
     },
     below: /\/help-module\/faq-module\/$/,
-    // A link brings no question: the page of an empty one.
+    // A link brings no question: the questions are shown instead.
     linked: {
-      address: /\/faq-module\/faq-answer-page$/,
+      address: /\/help-module\/faq-module\/$/,
       sees: async (page) => {
-        await expect(page.getByText('Essa informação foi útil?')).toBeVisible();
+        await expect(page.getByText('Como ativo uma oferta?')).toBeVisible();
+        await expect(page.getByText('Essa informação foi útil?')).toHaveCount(0);
       },
+      up: HELP,
     },
     up: /\/help-module\/faq-module\/$/,
   },
@@ -299,7 +301,7 @@ test.describe('a page reached by taps, by a reload and by a link has the same sc
       }
       await shot(fresh, `${slug}_linked`);
       await wayBack(fresh).click();
-      await expect(fresh).toHaveURL(c.up);
+      await expect(fresh).toHaveURL(c.linked?.up ?? c.up);
       await fresh.close();
     });
   }

@@ -46,7 +46,11 @@ interface Setup {
 /** The help module under "/help-module", over a start page, with its outside parts faked. */
 async function openHelp(
   path: string,
-  { application, faqs }: { application?: ApplicationSettings; faqs?: () => Promise<QORFaq[]> } = {},
+  {
+    application,
+    faqs,
+    straight = false,
+  }: { application?: ApplicationSettings; faqs?: () => Promise<QORFaq[]>; straight?: boolean } = {},
 ): Promise<Setup> {
   const logger = { log: vi.fn(async () => undefined) };
   vi.spyOn(FaqService.prototype, 'listAll').mockImplementation(faqs ?? (async () => []));
@@ -74,8 +78,12 @@ async function openHelp(
   });
   renderPages();
   await screen.findByText('início', {}, { timeout: 5000 });
-  void Modular.to.pushNamed(path);
-  await waitFor(() => expect(Modular.to.path).toBe(path), { timeout: 5000 });
+  // Straight: as a link opens it, with nothing below.
+  if (straight) void Modular.to.navigate(path);
+  else {
+    void Modular.to.pushNamed(path);
+    await waitFor(() => expect(Modular.to.path).toBe(path), { timeout: 5000 });
+  }
   return { fixture, logger, global };
 }
 
@@ -223,13 +231,14 @@ describe('the questions', () => {
     }
   });
 
-  it('opens an empty answer without an entry, and logs that view', async () => {
-    const { logger } = await openHelp('/help-module/faq-module/faq-answer-page');
-    expect(screen.getByText('Essa informação foi útil?')).toBeTruthy();
-    await waitFor(() =>
-      expect(logger.log).toHaveBeenCalledWith('cliente-1', EventLogType.visualizouFaq, '', {
-        data: expect.objectContaining({ id: '', question: '' }),
-      }),
-    );
+  it('opened without an entry (a link) shows the questions instead, and logs no view', async () => {
+    const { logger } = await openHelp('/help-module/faq-module/faq-answer-page', {
+      faqs: async () => [faq('f1', 1, 'Como ativo uma oferta?', 'No app.')],
+      straight: true,
+    });
+    expect(await screen.findByText('Como ativo uma oferta?')).toBeTruthy();
+    await waitFor(() => expect(Modular.to.path).toBe('/help-module/faq-module/'));
+    expect(screen.queryByText('Essa informação foi útil?')).toBeNull();
+    expect(logger.log).not.toHaveBeenCalledWith('cliente-1', EventLogType.visualizouFaq, '', expect.anything());
   });
 });

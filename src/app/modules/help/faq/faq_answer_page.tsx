@@ -9,6 +9,7 @@ import { MainAppBar } from '../../../shared/components/main_app_bar';
 import { MainButton } from '../../../shared/components/main_button';
 import { MainHtml } from '../../../shared/components/main_html';
 import { PageContent } from '../../../shared/components/page_content';
+import { PAGE_HEIGHT } from '../../../shared/components/page_height';
 import { toolkitTheme } from '../../../shared/components/theme_access';
 import { FaqAnswerStore } from './faq_answer_store';
 
@@ -33,8 +34,19 @@ const Helpfulness = observer(function Helpfulness({ store, faq }: { store: FaqAn
   );
 });
 
-/** One answer, and whether it helped; each opening is logged. */
-export const FaqAnswerPage = observer(function FaqAnswerPage({ faq }: { faq: QORFaq }) {
+/**
+ * One answer, and whether it helped; each opening is logged. A link brings no entry: the
+ * questions are shown instead of an empty answer.
+ */
+export const FaqAnswerPage = observer(function FaqAnswerPage({ faq }: { faq?: QORFaq }) {
+  useEffect(() => {
+    if (!faq) Modular.to.pop();
+  }, [faq]);
+  if (!faq) return <main style={{ minHeight: PAGE_HEIGHT }} />;
+  return <FaqAnswer faq={faq} />;
+});
+
+const FaqAnswer = observer(function FaqAnswer({ faq }: { faq: QORFaq }) {
   const [store] = useState(() => {
     const found = Modular.get(FaqAnswerStore);
     found.setAnswered(false);

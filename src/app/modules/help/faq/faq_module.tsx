@@ -11,17 +11,17 @@ import { FaqAnswerStore } from './faq_answer_store';
 import { FaqPage } from './faq_page';
 import { FaqStore } from './faq_store';
 
-/** The entry a page was opened with: itself, or its JSON text (what a reload keeps); else an empty one. */
-function faqOf(data: unknown): QORFaq {
+/** The entry a page was opened with: itself, or its JSON text (what a reload keeps). */
+function faqOf(data: unknown): QORFaq | undefined {
   if (data instanceof QORFaq) return data;
   if (typeof data === 'string') {
     try {
       return QORFaq.fromJson(JSON.parse(data));
     } catch {
-      // not an entry: an empty answer, as without one
+      // not an entry: as without one
     }
   }
-  return new QORFaq();
+  return undefined;
 }
 
 /** The questions and their answers, mounted by the help module at "/faq-module". */
