@@ -239,6 +239,11 @@ describe('the questions', () => {
     expect(await screen.findByText('Como ativo uma oferta?')).toBeTruthy();
     await waitFor(() => expect(Modular.to.path).toBe('/help-module/faq-module/'));
     expect(screen.queryByText('Essa informação foi útil?')).toBeNull();
-    expect(logger.log).not.toHaveBeenCalledWith('cliente-1', EventLogType.visualizouFaq, '', expect.anything());
+    expect(logger.log).not.toHaveBeenCalledWith(
+      'cliente-1',
+      EventLogType.visualizouFaq,
+      '',
+      expect.anything(),
+    );
   });
 });
