@@ -273,21 +273,19 @@ const cases: Case[] = [
       ['terms of use', 'termos de uso', /\/TermsOfUsePage$/, 'Termos de Uso'],
       ['privacy', 'política de privacidade.', /\/privacy-page$/, 'Politica de Privacidade'],
     ] as const
-  ).map(
-    ([name, link, address, title]): Case => ({
-      name,
-      visitor: true,
-      reach: async (page) => {
-        await page.goto('/initial-module');
-        await page.getByRole('link', { name: link }).click();
-      },
-      address,
-      sees: heading(title),
-      below: /\/initial-module$/,
-      // Up to the menu tab, whose guard sends a visitor on to the initial page.
-      up: /\/initial-module$/,
-    }),
-  ),
+  ).map(([name, link, address, title]): Case => ({
+    name,
+    visitor: true,
+    reach: async (page) => {
+      await page.goto('/initial-module');
+      await page.getByRole('link', { name: link }).click();
+    },
+    address,
+    sees: heading(title),
+    below: /\/initial-module$/,
+    // Up to the menu tab, whose guard sends a visitor on to the initial page.
+    up: /\/initial-module$/,
+  })),
 ];
 
 test.describe('a page reached by taps, by a reload and by a link has the same screen and a way back', () => {
