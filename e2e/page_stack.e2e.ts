@@ -1,6 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { backend, dismissPromotion, picturesLoaded, signInDemoShopper } from './support/demo_shopper';
+import {
+  backend,
+  DEMO_APPLICATION_ID,
+  DEMO_CLIENT_ID,
+  dismissPromotion,
+  picturesLoaded,
+  signInDemoShopper,
+} from './support/demo_shopper';
 
 const shot = async (page: Page, name: string) => {
   await picturesLoaded(page);
@@ -263,6 +270,24 @@ const cases: Case[] = [
     below: /\/initial-module$/,
     up: /\/initial-module$/,
   },
+  ...(
+    [
+      ['terms of use', 'termos de uso', /\/TermsOfUsePage$/, 'Termos de Uso'],
+      ['privacy', 'política de privacidade.', /\/privacy-page$/, 'Politica de Privacidade'],
+    ] as const
+  ).map(([name, link, address, title]): Case => ({
+    name,
+    visitor: true,
+    reach: async (page) => {
+      await page.goto('/initial-module');
+      await page.getByRole('link', { name: link }).click();
+    },
+    address,
+    sees: heading(title),
+    below: /\/initial-module$/,
+    // Up to the menu tab, whose guard sends a visitor on to the initial page.
+    up: /\/initial-module$/,
+  })),
 ];
 
 test.describe('a page reached by taps, by a reload and by a link has the same screen and a way back', () => {
@@ -305,6 +330,58 @@ test.describe('a page reached by taps, by a reload and by a link has the same sc
       await fresh.close();
     });
   }
+});
+
+test.describe('opened by a link, the pages outside the shells go up to the menu tab', () => {
+  // The store pages ask for the position.
+  test.use({ permissions: ['geolocation'], geolocation: { latitude: -23.561, longitude: -46.656 } });
+  const STORES = /^Lojas /;
+  for (const [path, title, visitor] of [
+    ['/TermsOfUsePage', 'Termos de Uso', false],
+    ['/privacy-page', 'Politica de Privacidade', false],
+    ['/store-module/', STORES, false],
+    ['/store-module/favorite-store-page', 'Escolha sua loja favorita', false],
+    // A visitor is sent on by the menu tab's guard.
+    ['/store-module/', STORES, true],
+  ] as const) {
+    test(`${path}${visitor ? ', by a visitor' : ''}`, async ({ page }) => {
+      if (visitor) await page.request.post(`${backend}/__reset`);
+      else {
+        await signInDemoShopper(page, { withProfile: true });
+        await dismissPromotion(page);
+      }
+      await page.goto(path);
+      await expect(page.getByRole('heading', { name: title })).toBeVisible();
+      await shot(page, `linked_${path.replaceAll(/\W+/g, '_')}${visitor ? '_visitor' : ''}`);
+      await wayBack(page).click();
+      if (visitor) await expect(page).toHaveURL(/\/initial-module$/);
+      else {
+        await expect(page).toHaveURL(MENU);
+        await expect(menuRow(page, 'Meus dados')).toBeVisible();
+      }
+    });
+  }
+
+  test('a shopper without a store has only the choice of one', async ({ page }) => {
+    await signInDemoShopper(page, { withProfile: true });
+    // The same shopper, kept on the device without a store.
+    await page.evaluate(
+      (ids) =>
+        window.homeScreens.seedShopper({
+          ...ids,
+          firstName: 'Ana',
+          acceptedTerms: true,
+          favorite: { id: '', name: '', code: '' },
+        }),
+      { id: DEMO_CLIENT_ID, applicationId: DEMO_APPLICATION_ID },
+    );
+    for (const path of ['/tabs-module/menu-module/', '/store-module/favorite-store-page']) {
+      await page.goto(path);
+      await expect(page).toHaveURL(/\/store-module\/favorite-store-page$/);
+      await expect(page.getByRole('radio', { name: 'Marvex Paulista' })).toBeVisible();
+      await expect(wayBack(page)).toHaveCount(0);
+    }
+  });
 });
 
 test('signed out, every signed-in page lands on the initial page', async ({ page }) => {

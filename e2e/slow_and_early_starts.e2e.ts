@@ -56,6 +56,29 @@ test('on a new device, a slow settings answer shows a progress over the splash a
   await expect(progress).toHaveCount(0);
 });
 
+for (const [path, lands] of [
+  ['/initial-module', /\/initial-module$/],
+  ['/privacy-page', /\/privacy-page$/],
+] as const) {
+  test(`on a new device, a start at ${path} with a slow settings answer shows the same progress after 2 seconds`, async ({
+    page,
+  }) => {
+    await page.request.post(`${backend}/__reset`);
+    await switches(page, { delays: { [SETTINGS_PATH]: 6_000 } });
+    await page.goto(path);
+    const progress = page.getByRole('progressbar', { name: 'Carregando' });
+    await page.waitForTimeout(1_000);
+    await expect(progress).toHaveCount(0);
+    await expect(progress).toBeVisible({ timeout: 3_000 });
+    // Over the native splash, which is still up.
+    await expect(page.locator('#native-splash')).toHaveCount(1);
+    await shot(page, `linked_progress${path.replaceAll(/\W+/g, '_')}`);
+    await expect(page).toHaveURL(lands, { timeout: 15_000 });
+    await expect(page.getByRole('main')).toBeVisible();
+    await expect(progress).toHaveCount(0);
+  });
+}
+
 for (const path of ['/auth-module/signin-with-password/', '/auth-module/', '/initial-module']) {
   test(`a start at ${path} with the client already stored goes on signed in`, async ({ page }) => {
     // What a reload right after "Entrar" finds: the client stored, the sign-in page's address.

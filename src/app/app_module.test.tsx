@@ -189,6 +189,11 @@ describe("the way up of the app's pages opened with nothing under them", () => {
     ['/signup-module/finish-signup-page', '/signup-module/'],
     ['/change-password-module/', menu],
     ['/default-webview-page/Ajuda/true', menu],
+    // Opened by a visitor or a shopper: the menu tab's guard sends a visitor to the initial page.
+    ['/TermsOfUsePage', menu],
+    ['/privacy-page', menu],
+    ['/store-module/', menu],
+    ['/store-module/favorite-store-page', menu],
     ['/auth-module/', '/initial-module'],
     [
       '/tabs-visitor-module/profile-visitor-module/help-module/',

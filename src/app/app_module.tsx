@@ -183,8 +183,11 @@ export class AppModule extends Module {
         guards: signedIn,
         up: MENU_TAB,
       }),
+      // These are opened from the initial page by a visitor and from the shell by a shopper: up
+      // to the menu tab, whose guard sends a visitor on to the initial page.
       new ModuleRoute('/store-module', {
         module: () => import('./modules/store/store_module').then((m) => new m.StoreModule()),
+        up: MENU_TAB,
       }),
       new ChildRoute('/TermsOfUsePage', {
         child: (args) => (
@@ -192,6 +195,7 @@ export class AppModule extends Module {
             <TermsOfUsePage {...termsOfUseArguments(args)} />
           </Suspense>
         ),
+        up: MENU_TAB,
       }),
       new ChildRoute('/privacy-page', {
         child: () => (
@@ -199,6 +203,7 @@ export class AppModule extends Module {
             <PrivacyPolicyPage />
           </Suspense>
         ),
+        up: MENU_TAB,
       }),
       new ChildRoute('/default-webview-page/:title/:disableLoading', {
         child: (args) => (

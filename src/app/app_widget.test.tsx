@@ -14,7 +14,7 @@ import { Bind } from '../platform/modular/bind';
 import { MemoryHistory } from '../platform/modular/memory_history';
 import { Modular } from '../platform/modular/modular';
 import { ModularApp } from '../platform/modular/modular_app';
-import { ChildRoute, Module } from '../platform/modular/routes';
+import { ChildRoute, Module, RouteGuard } from '../platform/modular/routes';
 import { AppWidget, logResume, telemetrySecret } from './app_widget';
 import { ISignedInClient } from './core/route/i_signed_in_client';
 import { EventLogType } from './domain/logs/event_log_type';
@@ -27,6 +27,7 @@ import { IDynamicLinkService } from './domain/services/dynamic_link/i_dynamic_li
 import { QORTheme } from './domain/theme/qor_theme';
 import { memoryDevicePortBinds } from './shared/bindings/device_ports_test_kit';
 import { F, Flavor } from '../flavors';
+import { START_PROGRESS_AFTER_MS } from './shared/components/start_progress';
 
 function ThemeProbe() {
   return <button>{`Início ${useTheme().palette.primary.main}`}</button>;
@@ -81,6 +82,7 @@ class Root extends Module {
     private readonly store: FakeSignedIn,
     private readonly settings: IStaticSettings,
     private readonly logger: RecordingLogger,
+    private readonly guards: RouteGuard[] = [],
   ) {
     super();
   }
@@ -96,7 +98,7 @@ class Root extends Module {
     ];
   }
   get routes() {
-    return [new ChildRoute('/', { child: () => <ThemeProbe /> })];
+    return [new ChildRoute('/', { child: () => <ThemeProbe />, guards: this.guards })];
   }
 }
 
@@ -183,6 +185,36 @@ describe('the root view', () => {
     act(() => brightness.set(false));
     expect(screen.getByRole('button')).toHaveTextContent(`Início ${primaryOf(theme, false)}`);
   });
+});
+
+/** Lets the first page open once `open` is called, as the settings' guard does once they came. */
+class HeldGuard extends RouteGuard {
+  open!: () => void;
+  private readonly opened = new Promise<boolean>((resolve) => (this.open = () => resolve(true)));
+  constructor() {
+    super('/');
+  }
+  canActivate(): Promise<boolean> {
+    return this.opened;
+  }
+}
+
+it('shows a progress once the first page has waited 2 seconds for its guards, none before nor after', async () => {
+  const guard = new HeldGuard();
+  const module = new Root(new FakeSignedIn(undefined), settingsWith('s'), new RecordingLogger(), [guard]);
+  render(
+    <ModularApp module={module} history={new MemoryHistory('/')}>
+      <AppWidget />
+    </ModularApp>,
+  );
+  const started = Date.now();
+  await new Promise((resolve) => setTimeout(resolve, 1500));
+  expect(screen.queryByLabelText('Carregando')).toBeNull();
+  expect(await screen.findByLabelText('Carregando', {}, { timeout: 2000 })).toBeVisible();
+  expect(Date.now() - started).toBeGreaterThanOrEqual(START_PROGRESS_AFTER_MS);
+  act(() => guard.open());
+  await screen.findByRole('button', { name: /^Início/ });
+  expect(screen.queryByLabelText('Carregando')).toBeNull();
 });
 
 describe('logging a return to the foreground', () => {

@@ -2,7 +2,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { createTheme, type Theme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { AppCenter } from '../platform/app_center/app_center';
 import { appLifecycle } from '../platform/lifecycle/app_lifecycle';
 import { Modular } from '../platform/modular/modular';
@@ -21,6 +21,7 @@ import { MuiThemeProvider, toMuiTheme } from './domain/theme/mui_theme';
 import { QORTheme } from './domain/theme/qor_theme';
 import { ThemeUtils } from './domain/theme/theme_utils';
 import { DialogHost } from './shared/components/modals/dialog_host';
+import { START_PROGRESS_AFTER_MS, StartProgress, useRunningFor } from './shared/components/start_progress';
 import type { ThemeRecord } from './domain/theme/toolkit/theme_record';
 import { LifecycleEventHandler } from './shared/bindings/lifecycle_event_handler';
 
@@ -105,6 +106,23 @@ function useNativeSplashFallback(): void {
   }, []);
 }
 
+/**
+ * A start at another address than the splash's waits for its first page's guards (the chain's
+ * settings, on a new device from a slow back end) under the native splash: after a while, the
+ * same progress as the splash page's, over it.
+ */
+function FirstPageProgress(): ReactNode {
+  const navigator = Modular.to;
+  const opening = useSyncExternalStore(navigator.subscribe, () => navigator.pages.length === 0);
+  if (!useRunningFor(opening, START_PROGRESS_AFTER_MS)) return null;
+  return (
+    // Over the native splash, which comes before the app's root in the page.
+    <div style={{ position: 'fixed', inset: 0, zIndex: 2147483647, pointerEvents: 'none' }}>
+      <StartProgress />
+    </div>
+  );
+}
+
 /** The root view: the app frame with the edition's theme, following the phone's light or dark mode. */
 export const AppWidget = observer(function AppWidget(): ReactNode {
   const [store] = useState(() => Modular.get(ISignedInClient));
@@ -122,6 +140,7 @@ export const AppWidget = observer(function AppWidget(): ReactNode {
         }}
       />
       <RouterView />
+      <FirstPageProgress />
       <DialogHost />
     </MuiThemeProvider>
   );

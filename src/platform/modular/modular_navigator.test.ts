@@ -423,7 +423,12 @@ describe('a page with nothing under it goes up to its parent', () => {
   }
   class HelpModule extends Module {
     get routes() {
-      return [page('/'), page('/contact'), new ModuleRoute('/faq', { module: new FaqModule() })];
+      return [
+        page('/'),
+        page('/contact'),
+        new ChildRoute('/pick', { child: () => 'pick', up: '/app/menu/' }),
+        new ModuleRoute('/faq', { module: new FaqModule() }),
+      ];
     }
   }
   class MenuModule extends Module {
@@ -461,6 +466,8 @@ describe('a page with nothing under it goes up to its parent', () => {
     ['/web/Ajuda', '/app/menu/'],
     ['/app/menu/help/', '/app/menu/'],
     ['/app/menu/help/contact', '/app/menu/help/'],
+    // A page of a module that names its own parent.
+    ['/app/menu/help/pick', '/app/menu/'],
     ['/app/menu/help/faq/', '/app/menu/help/'],
     ['/app/menu/help/faq/answer', '/app/menu/help/faq/'],
     // The parent's guards are asked as for any navigation.

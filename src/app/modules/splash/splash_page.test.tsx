@@ -14,7 +14,8 @@ import {
   setUpSharedViews,
   tearDownSharedViews,
 } from '../../shared/components/shared_views_fixture';
-import { SPLASH_PROGRESS_AFTER_MS, START_FAILURE_TEXT, SplashPage } from './splash_page';
+import { START_PROGRESS_AFTER_MS } from '../../shared/components/start_progress';
+import { START_FAILURE_TEXT, SplashPage } from './splash_page';
 import { SplashStore, type SplashGlobalStore } from './splash_store';
 
 afterEach(() => {
@@ -79,5 +80,5 @@ it('shows a progress over the splash picture once the settings have taken 2 seco
   await new Promise((resolve) => setTimeout(resolve, 1500));
   expect(screen.queryByLabelText('Carregando')).toBeNull();
   expect(await screen.findByLabelText('Carregando', {}, { timeout: 2000 })).toBeVisible();
-  expect(Date.now() - started).toBeGreaterThanOrEqual(SPLASH_PROGRESS_AFTER_MS);
+  expect(Date.now() - started).toBeGreaterThanOrEqual(START_PROGRESS_AFTER_MS);
 });

@@ -6,7 +6,7 @@ import { Modular } from '../../../platform/modular/modular';
 import { removeNativeSplash } from '../../../platform/splash/native_splash';
 import { assetUrl } from '../../core/constants/asset_url';
 import { ImageConstant } from '../../core/constants/image_constant';
-import { LoadingView } from '../../shared/components/loading_view';
+import { START_PROGRESS_AFTER_MS, StartProgress, useRunningFor } from '../../shared/components/start_progress';
 import { SplashStore } from './splash_store';
 
 export const START_FAILURE_TEXT =
@@ -26,23 +26,6 @@ function SplashPicture(): ReactNode {
   );
 }
 
-/** A start still running after this long shows a progress over the splash picture. */
-export const SPLASH_PROGRESS_AFTER_MS = 2000;
-
-/** True once `running` has stayed true for `ms`; false again as soon as it ends. */
-function useRunningFor(running: boolean, ms: number): boolean {
-  const [long, setLong] = useState(false);
-  useEffect(() => {
-    if (!running) return;
-    const timer = setTimeout(() => setLong(true), ms);
-    return () => {
-      clearTimeout(timer);
-      setLong(false);
-    };
-  }, [running, ms]);
-  return running && long;
-}
-
 /** The first page: the splash picture while the app starts, a retry when it could not. */
 export const SplashPage = observer(function SplashPage(): ReactNode {
   const [store] = useState(() => Modular.get(SplashStore));
@@ -52,7 +35,7 @@ export const SplashPage = observer(function SplashPage(): ReactNode {
   console.debug(`${run?.state === 'fulfilled'} show updater`);
   const failed = run?.state === 'rejected';
   // A slow back end on a device without kept settings: the shopper sees that the app works.
-  const slow = useRunningFor(run?.state === 'pending', SPLASH_PROGRESS_AFTER_MS);
+  const slow = useRunningFor(run?.state === 'pending', START_PROGRESS_AFTER_MS);
   return (
     <main
       aria-busy={!failed}
@@ -81,23 +64,7 @@ export const SplashPage = observer(function SplashPage(): ReactNode {
       ) : (
         <SplashPicture />
       )}
-      {slow && (
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: '12%',
-            display: 'flex',
-            justifyContent: 'center',
-          }}
-        >
-          {/* On a light disc: readable over any edition's splash picture. */}
-          <div style={{ background: 'rgba(255, 255, 255, 0.92)', borderRadius: '50%', padding: 10 }}>
-            <LoadingView size={40} />
-          </div>
-        </div>
-      )}
+      {slow && <StartProgress />}
     </main>
   );
 });

@@ -1,6 +1,7 @@
 import { Bind } from '../../../platform/modular/bind';
 import { Modular } from '../../../platform/modular/modular';
 import { ChildRoute, Module } from '../../../platform/modular/routes';
+import { MENU_TAB } from '../../core/route/app_paths';
 import { AuthGuard } from '../../core/route/auth_guard';
 import { GlobalLocationStore } from '../../core/stores/global_location_store';
 import { GlobalStore } from '../../core/stores/global_store';
@@ -36,6 +37,8 @@ export class StoreModule extends Module {
       new ChildRoute('/favorite-store-page', {
         child: () => <FavoriteStorePage />,
         guards: [new AuthGuard('/initial-module')],
+        // A shopper without a store is sent back here by the menu's guard: choosing is the way on.
+        up: MENU_TAB,
       }),
     ];
   }

@@ -6,7 +6,8 @@ import { Bind } from '../../../platform/modular/bind';
 import { Modular } from '../../../platform/modular/modular';
 import { ChildRoute } from '../../../platform/modular/routes';
 import { GlobalStore } from '../../core/stores/global_store';
-import { QORClient } from '../../domain/models/client/qor_client';
+import { ALL_ZERO_ID, QORClient } from '../../domain/models/client/qor_client';
+import { FavoriteStore } from '../../domain/models/favorite_store/favorite_store';
 import type { IStaticSettings } from '../../domain/models/configuration/static_settings';
 import { ApiException, LocationException } from '../../domain/models/exceptions';
 import { QORStore } from '../../domain/models/store/qor_store';
@@ -51,15 +52,22 @@ interface Setup {
   list?: () => Promise<QORStore[]>;
   position?: () => Promise<Coordinates>;
   save?: () => Promise<void>;
+  /** The id of the store the shopper already likes. */
+  favorite?: string;
+  /** Where the page goes up to, opened with nothing under it. */
+  up?: string;
 }
 
 function open(
   page: 'store' | 'favorite',
-  { list = async () => chain(), position, save }: Setup = {},
+  { list = async () => chain(), position, save, favorite, up }: Setup = {},
   edition?: Flavor,
 ) {
   const client = new QORClient();
-  runInAction(() => (client.id = 'client-1'));
+  runInAction(() => {
+    client.id = 'client-1';
+    if (favorite) client.favoriteStore = FavoriteStore.fromJson({ Id: favorite, Nome: 'Marvex Paulista' });
+  });
   vi.spyOn(client, 'save').mockResolvedValue();
   const location: { currentPosition?: ReturnType<typeof fromPromise<Coordinates>>; getPosition(): void } = {
     getPosition() {
@@ -84,7 +92,10 @@ function open(
       Bind.lazySingleton(GlobalStore, () => global as unknown as GlobalStore),
     ],
     routes: [
-      new ChildRoute('/', { child: () => (page === 'store' ? <StorePage /> : <FavoriteStorePage />) }),
+      new ChildRoute('/', {
+        child: () => (page === 'store' ? <StorePage /> : <FavoriteStorePage />),
+        up,
+      }),
       new ChildRoute(STORE_HOME, { child: () => <p>Home</p> }),
     ],
   });
@@ -120,6 +131,19 @@ describe('the favourite-store page', () => {
     expect(radios[1]).toHaveAttribute('aria-checked', 'true');
     fireEvent.click(radios[0]);
     expect(await dialogText()).toContain(SAVE_FAILURE_TEXT);
+  });
+
+  it.each([
+    ['a shopper who has a store goes up from it', 'near', true],
+    ['a shopper without one has only the choice', undefined, false],
+    ['the all-zero store is none', ALL_ZERO_ID, false],
+  ])('opened with nothing under it, %s', async (_, favorite, way) => {
+    open('favorite', { favorite, up: STORE_HOME });
+    await screen.findAllByRole('radio');
+    const back = screen.queryByRole('button', { name: 'Voltar' });
+    if (!way) return expect(back).toBeNull();
+    fireEvent.click(back!);
+    await waitFor(() => expect(Modular.to.path).toBe(STORE_HOME));
   });
 
   it('filters by what is typed, and a filter after a failed load ends on the empty list, not on progress', async () => {
