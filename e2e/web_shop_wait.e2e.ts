@@ -7,11 +7,17 @@ test("the web-shop tab's wait stands centred while the token is on its way", asy
   await signInDemoShopper(page);
   await dismissPromotion(page);
   await page.goto('/');
+  // On the home, past the splash (whose own start would take the shopper back there).
+  await expect(page).toHaveURL(/\/tabs-module\/home-module(\/|\/home-page)?$/);
+  await expect(page.getByTestId('offer-card').first()).toBeVisible();
   await picturesLoaded(page);
   const held: (() => void)[] = [];
   await page.route(/\/v1\/clientToken\//, (route) => void held.push(() => void route.continue()));
   await tab(page, 'Comprar').click();
-  const progress = page.getByRole('progressbar', { name: 'Carregando', exact: true }).locator('visible=true');
+  const progress = page
+    .locator('[data-route*="e-commerce-app-module"]')
+    .getByRole('progressbar', { name: 'Carregando', exact: true })
+    .locator('visible=true');
   await expect(progress).toBeVisible();
   await expect.poll(() => held.length).toBeGreaterThan(0);
   await page.screenshot({ path: 'e2e/screenshots/web_shop_wait.png' });
