@@ -291,7 +291,11 @@ for (const edition of EDITIONS) {
       await screen(page, 'change_password');
       await back();
 
-      await menuRow(page, 'Lojas Marvex QOR').click();
+      // Named after each edition's chain.
+      await page
+        .getByRole('navigation', { name: 'Menu' })
+        .getByRole('button', { name: /^Lojas / })
+        .click();
       await expect(page.getByText('Marvex Pinheiros')).toBeVisible();
       await screen(page, 'stores');
       await page.getByText('Marvex Pinheiros').click();
