@@ -41,8 +41,8 @@ const Linked = observer(function Linked({
   text: string;
   onTap: () => void;
 }) {
-  const { textTheme, primaryColor } = toolkitTheme();
-  const color = cssColor(primaryColor);
+  const { textTheme, primaryColor, scaffoldBackgroundColor } = toolkitTheme();
+  const color = cssColor(readableOn(primaryColor, scaffoldBackgroundColor));
   return (
     <button
       type="button"
