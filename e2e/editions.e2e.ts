@@ -1,6 +1,6 @@
 // Each edition's own build, its screens looked at (and checked with axe, contrast included) as
-// its shoppers meet them: welcome and sign-in, home, the menu and the lists, the campaign screens
-// and the games. The other editions' builds talk to the stand-in with the demo's access, and the
+// its shoppers meet them: welcome and sign-in, the visitor's tabs, home, the search, the feed and
+// the web shop, the menu and its pages, the lists, the campaign screens and the games. The other editions' builds talk to the stand-in with the demo's access, and the
 // demo's application record answers for each edition's own; the demo is the preview's build.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -13,6 +13,7 @@ import {
   dismissPromotion,
   picturesLoaded,
   signInDemoShopper,
+  tab,
 } from './support/demo_shopper';
 import { buildEdition, routeToStandIn, serveBuild, type BuildServer } from './support/edition_builds';
 import { lostSheet } from './support/game_panel';
@@ -20,8 +21,13 @@ import { expect, test } from './support/test';
 
 const EDITIONS = ['demo', 'orvel', 'habru', 'wenzo', 'tovira'] as const;
 
-// The back end's requests go past the worker to the route below.
-test.use({ serviceWorkers: 'block' });
+// The back end's requests go past the worker to the route below; the store pages find the
+// shopper near the chain's Paulista store.
+test.use({
+  serviceWorkers: 'block',
+  geolocation: { latitude: -23.5613, longitude: -46.6565 },
+  permissions: ['geolocation'],
+});
 
 async function waitForPage(page: Page): Promise<void> {
   await expect(page.locator('#native-splash')).toHaveCount(0);
@@ -175,6 +181,154 @@ for (const edition of EDITIONS) {
       await sheet.getByRole('button', { name: 'Adicionar na lista' }).click();
       await expect(sheet).toHaveCount(0);
       await screen(page, 'list_products');
+    });
+
+    test("the visitor's tabs read in the edition's colours", async ({ page }) => {
+      await page.goto(`${origin}/`);
+      const visit = page.getByRole('button', { name: 'Conheça o aplicativo' });
+      await expect(page.getByRole('button', { name: 'Entrar' }).first()).toBeVisible();
+      // Tovira opens on its sign-in and offers no visit.
+      test.skip((await visit.count()) === 0, 'no visit in this edition');
+      await visit.click();
+      const tutorial = page.getByRole('dialog', { name: 'Tutorial do Aplicativo' });
+      await tutorial.getByRole('button', { name: 'Pular' }).click();
+      await expect(tutorial).toBeHidden();
+      await expect(page.getByText('Oi, Visitante')).toBeVisible();
+      await screen(page, 'visitor_home');
+      await tab(page, 'Comprar').click();
+      await expect(page.getByRole('button', { name: 'Continuar' })).toBeVisible();
+      await screen(page, 'visitor_web_shop');
+      await tab(page, 'Menu').click();
+      await expect(page.getByText('Cadastre-se')).toBeVisible();
+      await screen(page, 'visitor_menu');
+    });
+
+    test("the search, the feed and the web shop read in the edition's colours", async ({ page }) => {
+      await signInDemoShopper(page, { origin });
+      await dismissPromotion(page);
+      await page.goto(`${origin}/`);
+      await expect(bar(page).getByRole('button')).toHaveCount(5);
+
+      await tab(page, 'Busca').click();
+      await expect(page.getByRole('region', { name: 'Departamentos' }).getByText('Bebidas')).toBeVisible();
+      await screen(page, 'search');
+      const search = page.getByRole('textbox', { name: 'O que você procura hoje?' });
+      await search.fill('café');
+      await search.press('Enter');
+      await expect(page.getByText('Café Torrado 500g')).toBeVisible();
+      await screen(page, 'search_results');
+      await page.getByTestId('offer-card').first().getByRole('button', { name: '+ Detalhes' }).click();
+      const detail = page.getByTestId('offer-detail');
+      await expect(detail).toContainText('Café Torrado 500g');
+      await screen(page, 'offer_detail');
+      await page.getByRole('button', { name: 'Fechar' }).click();
+      await expect(detail).toHaveCount(0);
+
+      await tab(page, 'Feed').click();
+      await expect(page.getByText('Receita da semana: arroz de forno')).toBeVisible();
+      await screen(page, 'feed');
+      await page.getByRole('button', { name: 'Ver mais' }).first().click();
+      const post = page.getByRole('dialog', { name: 'Detalhes' });
+      await expect(post.getByText('ofertas de arroz')).toBeVisible();
+      await screen(page, 'feed_post');
+      await page.keyboard.press('Escape');
+      await expect(post).toBeHidden();
+
+      await tab(page, 'Comprar').click();
+      await expect(page.getByRole('button', { name: 'Continuar' })).toBeVisible();
+      await screen(page, 'web_shop');
+    });
+
+    test("the menu's own pages read in the edition's colours", async ({ page }) => {
+      // Some fifteen screens, each checked with axe.
+      test.setTimeout(180_000);
+      await signInDemoShopper(page, { origin, withProfile: true });
+      await dismissPromotion(page);
+      await page.evaluate(
+        (notes) => window.homeScreens.seedNotifications(notes),
+        [
+          {
+            id: 'n1',
+            title: 'Semana do cliente',
+            content: 'Ofertas em todas as lojas',
+            seen: true,
+            date: '2025-04-01T10:00:00Z',
+          },
+          {
+            id: 'n2',
+            title: 'Feira de frutas',
+            content: 'Só nesta quarta-feira',
+            seen: false,
+            date: '2025-04-05T10:00:00Z',
+          },
+        ],
+      );
+      const back = async () => {
+        await page.goto(`${origin}/tabs-module/menu-module/`);
+        await expect(menuRow(page, 'Meus dados')).toBeVisible();
+      };
+
+      await back();
+      await page
+        .getByRole('navigation', { name: 'Menu' })
+        .getByRole('button', { name: /^Notificações/ })
+        .click();
+      const notes = page.getByTestId('notification-item');
+      await expect(notes).toHaveCount(2);
+      await screen(page, 'notifications');
+      await notes.first().click();
+      const note = page.getByRole('presentation').filter({ has: page.getByRole('article') });
+      await expect(note.getByRole('heading', { name: 'Feira de frutas' })).toBeVisible();
+      await screen(page, 'notification');
+      await back();
+
+      await menuRow(page, 'Meus dados').click();
+      await expect(page.getByRole('heading', { name: 'Meus dados' })).toBeVisible();
+      await screen(page, 'my_data');
+      await back();
+      await menuRow(page, 'Alterar Senha').click();
+      await expect(page.getByRole('button', { name: 'Salvar' })).toBeVisible();
+      await screen(page, 'change_password');
+      await back();
+
+      // Named after each edition's chain.
+      await page
+        .getByRole('navigation', { name: 'Menu' })
+        .getByRole('button', { name: /^Lojas / })
+        .click();
+      await expect(page.getByText('Marvex Pinheiros')).toBeVisible();
+      await screen(page, 'stores');
+      await page.getByText('Marvex Pinheiros').click();
+      const store = page.getByRole('dialog', { name: 'Marvex Pinheiros' });
+      await expect(store.getByText('Horário de funcionamento')).toBeVisible();
+      await screen(page, 'store_sheet');
+      await page.goto(`${origin}/store-module/favorite-store-page`);
+      await expect(
+        page.getByRole('radiogroup', { name: 'Lojas' }).getByText('Marvex Pinheiros'),
+      ).toBeVisible();
+      await screen(page, 'favorite_store');
+      await back();
+
+      await menuRow(page, 'Ajuda').click();
+      const help = page.getByRole('navigation', { name: 'Ajuda' });
+      await expect(help.getByRole('button')).toHaveCount(5);
+      await screen(page, 'help');
+      await help.getByRole('button', { name: 'Perguntas Frequentes' }).click();
+      await expect(page.getByText('Como ativo uma oferta?')).toBeVisible();
+      await screen(page, 'faq');
+      await page.getByText('Como ativo uma oferta?').click();
+      await expect(page.getByRole('button', { name: 'Sim' })).toBeVisible();
+      await screen(page, 'faq_answer');
+      for (const [row, name, shown] of [
+        ['Central de Relacionamento', 'contact', page.getByText('Segunda a sábado, das 8h às 20h')],
+        ['Política de Privacidade', 'privacy', page.getByText('Dados que coletamos')],
+        ['Termos de Uso', 'terms', page.getByRole('heading', { name: /Termos/ })],
+      ] as const) {
+        await page.goto(`${origin}/tabs-module/menu-module/help-module/`);
+        await help.getByRole('button', { name: row }).click();
+        await expect(shown).toBeVisible();
+        await screen(page, name);
+      }
     });
 
     test("the cashback and lucky-number screens read in the edition's colours", async ({ page }) => {

@@ -8,12 +8,13 @@ import { FontIcon } from '../../core/icon/font_icon';
 import type { IconData } from '../../core/icon/icon_data';
 import { getMargin } from '../../core/utils/size_utils';
 import { textStyleCss } from '../../domain/theme/toolkit/css';
+import { argb } from '../../domain/theme/toolkit/swatch_color';
 import { ClickablePhoneNumbers } from '../../shared/components/clickable_phone_numbers';
 import { Glyph } from '../../shared/components/glyph';
 import { ImageView } from '../../shared/components/image_view';
 import { MainAppBar } from '../../shared/components/main_app_bar';
 import { PageContent } from '../../shared/components/page_content';
-import { cssColor, toolkitTheme } from '../../shared/components/theme_access';
+import { cssColor, readableOn, toolkitTheme } from '../../shared/components/theme_access';
 import { webViewAction } from '../../shared/pages/web_view/web_view_rules';
 import { ContactStore } from './contact_store';
 import { PAGE_HEIGHT } from '../../shared/components/page_height';
@@ -40,8 +41,8 @@ const Linked = observer(function Linked({
   text: string;
   onTap: () => void;
 }) {
-  const { textTheme, primaryColor } = toolkitTheme();
-  const color = cssColor(primaryColor);
+  const { textTheme, primaryColor, scaffoldBackgroundColor } = toolkitTheme();
+  const color = cssColor(readableOn(primaryColor, scaffoldBackgroundColor));
   return (
     <button
       type="button"
@@ -76,7 +77,7 @@ function ChannelIcon({ picture, label, onTap }: { picture: string; label: string
 }
 
 const ContactBody = observer(function ContactBody({ store }: { store: ContactStore }) {
-  const { textTheme, colorScheme } = toolkitTheme();
+  const { textTheme, colorScheme, scaffoldBackgroundColor } = toolkitTheme();
   const operation = store.contactOperation;
   const email = store.contactEmail;
   const customWhatsApp = store.contactCustomWhatsApp;
@@ -108,7 +109,9 @@ const ContactBody = observer(function ContactBody({ store }: { store: ContactSto
         <p
           style={{
             ...textStyleCss(textTheme.bodyLarge),
-            color: cssColor(colorScheme.tertiary ?? colorScheme.secondary),
+            color: cssColor(
+              readableOn(argb(colorScheme.tertiary ?? colorScheme.secondary), scaffoldBackgroundColor),
+            ),
             width: '100%',
             margin: 0,
           }}

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { textStyleCss } from '../../domain/theme/toolkit/css';
 import { Glyph, materialIcon } from './glyph';
-import { cssColor, toolkitTheme } from './theme_access';
+import { cssColor, readableOn, toolkitTheme } from './theme_access';
 
 const PHONE = materialIcon(0xe0cd);
 
@@ -16,8 +16,8 @@ export const ClickablePhoneNumbers = observer(function ClickablePhoneNumbers({
   onTap,
 }: ClickablePhoneNumbersProps) {
   if (phones.length === 0) return null;
-  const { textTheme, primaryColor } = toolkitTheme();
-  const primary = cssColor(primaryColor);
+  const { textTheme, primaryColor, scaffoldBackgroundColor } = toolkitTheme();
+  const primary = cssColor(readableOn(primaryColor, scaffoldBackgroundColor));
   const style = { ...textStyleCss(textTheme.bodyLarge.copyWith({ fontWeight: 600 })), color: primary };
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 4 }}>

@@ -8,6 +8,7 @@ import { FontIcon } from '../../core/icon/font_icon';
 import { QORTheme } from '../../domain/theme/qor_theme';
 import { TextStyle } from '../../domain/theme/toolkit/text_style';
 import { ThemeRecord } from '../../domain/theme/toolkit/theme_record';
+import { contrastRatio } from './theme_access';
 import { GridViewResponsive } from './grid_view_responsive';
 import { ImageCircle } from './image_circle';
 import { ImageTitle } from './image_title';
@@ -204,6 +205,33 @@ describe('Label', () => {
     rerender(<Label size={LabelSize.extraLarge} text="Total" />);
     expect(screen.getByText('Total').style.fontSize).toBe('16px');
     expect(screen.getByText('Total').style.fontWeight).toBe('600');
+  });
+});
+
+describe("Label's colour on the page", () => {
+  const channels = (css: string) => (css.match(/\d+/g) ?? []).map(Number);
+  it.each([
+    // The theme's pale grey darkens until it reads on the page; a readable one stays as it is.
+    ['a pale grey on white', 0xffbdbdbd, 0xffffffff, undefined, false],
+    ['a dark grey on white', 0xff424242, 0xffffffff, 'rgb(66, 66, 66)', false],
+    ['a grey given by the caller', 0xffbdbdbd, 0xffffffff, 'rgb(189, 189, 189)', true],
+  ])('%s', (_, grey, page, expected, given) => {
+    const data = Modular.get(QORTheme).brightnessThemeData;
+    runInAction(() => {
+      const record = data.themeData;
+      data.themeData = new ThemeRecord({
+        ...record,
+        scaffoldBackgroundColor: page,
+        colorScheme: record.colorScheme.copyWith({ tertiary: grey }),
+      });
+    });
+    renderShared(<Label size={LabelSize.large} text="Senha Atual" {...(given ? { color: grey } : {})} />);
+    const color = screen.getByText('Senha Atual').style.color;
+    if (expected) expect(color).toBe(expected);
+    else
+      expect(
+        contrastRatio(0xff000000 | channels(color).reduce((v, c) => (v << 8) | c, 0), page),
+      ).toBeGreaterThanOrEqual(4.5);
   });
 });
 

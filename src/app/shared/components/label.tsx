@@ -4,7 +4,7 @@ import { textStyleCss } from '../../domain/theme/toolkit/css';
 import type { ColorValue } from '../../domain/theme/toolkit/swatch_color';
 import { argb } from '../../domain/theme/toolkit/swatch_color';
 import type { TextStyle } from '../../domain/theme/toolkit/text_style';
-import { toolkitTheme } from './theme_access';
+import { readableOn, toolkitTheme } from './theme_access';
 
 export enum LabelSize {
   large = 'large',
@@ -20,13 +20,15 @@ export interface LabelProps {
 
 /** A bold label in the body-large style; `extraLarge` is 4 larger (16 when the style has no size). */
 export const Label = observer(function Label({ size, text, margin, color }: LabelProps) {
-  const { textTheme, colorScheme } = toolkitTheme();
+  const { textTheme, colorScheme, scaffoldBackgroundColor } = toolkitTheme();
   const base = textTheme.bodyLarge;
   const sized: TextStyle =
     size === LabelSize.extraLarge ? base.copyWith({ fontSize: (base.fontSize ?? 12) + 4 }) : base;
   const style = sized.copyWith({
     fontWeight: 600,
-    color: color === undefined ? colorScheme.tertiary : argb(color),
+    // The theme's own grey can be too pale on the page; a colour given is the caller's choice.
+    color:
+      color === undefined ? readableOn(argb(colorScheme.tertiary), scaffoldBackgroundColor) : argb(color),
   });
   return <div style={{ margin: margin?.toCss(), ...textStyleCss(style) }}>{text}</div>;
 });

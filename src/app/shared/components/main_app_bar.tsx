@@ -20,6 +20,14 @@ export interface MainAppBarProps {
 
 export const MAIN_APP_BAR_HEIGHT = 70;
 
+/**
+ * A bar's title and fill. White titles on the editions' lighter primaries (Habru's cyan,
+ * Tovira's orange): the pair moved, as little as it takes, until the title reads.
+ */
+export function appBarColors(record: ReturnType<typeof toolkitTheme>) {
+  return readablePair(argb(record.colorScheme.onSurface), argb(record.primaryColor));
+}
+
 /** The standard app bar: a back button when the route can go back, the title, the actions. */
 export const MainAppBar = observer(function MainAppBar({
   title,
@@ -30,9 +38,7 @@ export const MainAppBar = observer(function MainAppBar({
   const record = toolkitTheme();
   const { navigator, canPop } = useRouteNavigator();
   const shadow = cssColor(shadowColor);
-  // White titles on the editions' lighter primaries (Habru's cyan, Tovira's orange): the pair
-  // moved, as little as it takes, until the title reads.
-  const drawn = readablePair(argb(record.colorScheme.onSurface), argb(record.primaryColor));
+  const drawn = appBarColors(record);
   return (
     <AppBar
       position="sticky"

@@ -4,6 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { EdgeInsets } from '../../../core/utils/size_utils';
 import type { QORStore } from '../../../domain/models/store/qor_store';
 import { QORTheme } from '../../../domain/theme/qor_theme';
+import { readableOn } from '../../../domain/theme/toolkit/contrast';
 import { textStyleCss, toCssColor } from '../../../domain/theme/toolkit/css';
 import { RadioButton } from '../../../shared/components/forms/radio_button';
 import { dialogContext } from '../../../shared/components/modals/dialog_host';
@@ -31,7 +32,8 @@ export const StoreListItemOutline = observer(function StoreListItemOutline({
   onSelect,
   selected,
 }: StoreListItemOutlineProps): ReactNode {
-  const { colorScheme, textTheme, primaryColor } = QORTheme.of().themeData;
+  const { colorScheme, textTheme, primaryColor, scaffoldBackgroundColor } = QORTheme.of().themeData;
+  const name = readableOn(primaryColor, scaffoldBackgroundColor);
   return (
     <div
       style={{
@@ -59,7 +61,7 @@ export const StoreListItemOutline = observer(function StoreListItemOutline({
         <p
           style={{
             ...ellipsis,
-            ...textStyleCss(textTheme.titleMedium.copyWith({ fontSize: 14, color: primaryColor })),
+            ...textStyleCss(textTheme.titleMedium.copyWith({ fontSize: 14, color: name })),
           }}
         >
           {store.nome}

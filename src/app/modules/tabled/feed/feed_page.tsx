@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Modular } from '../../../../platform/modular/modular';
 import { getSize } from '../../../core/utils/size_utils';
+import { appBarColors } from '../../../shared/components/main_app_bar';
 import { cssColor, toolkitTheme } from '../../../shared/components/theme_access';
 import { DefaultWebViewPage } from '../../../shared/pages/web_view/default_web_view_page';
 import { FeedApiModule } from '../../feed_api/feed_api_module';
@@ -36,13 +37,10 @@ export function FeedPage() {
     feed.init();
     return feed;
   });
-  const record = toolkitTheme();
+  const bar = appBarColors(toolkitTheme());
   return (
     <div>
-      <AppBar
-        position="sticky"
-        sx={{ backgroundColor: cssColor(record.primaryColor), color: cssColor(record.colorScheme.onSurface) }}
-      >
+      <AppBar position="sticky" sx={{ backgroundColor: cssColor(bar.fill), color: cssColor(bar.text) }}>
         <Toolbar sx={{ justifyContent: 'center', minHeight: '70px !important' }}>
           <h1 style={{ fontSize: getSize(17), margin: 0, fontWeight: 500 }}>{FEED_TITLE}</h1>
         </Toolbar>

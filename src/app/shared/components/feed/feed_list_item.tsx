@@ -3,16 +3,21 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import type { QORFeed } from '../../../domain/models/feed/qor_feed';
 import { textStyleCss } from '../../../domain/theme/toolkit/css';
+import { argb } from '../../../domain/theme/toolkit/swatch_color';
 import { Glyph, ToolkitIcons } from '../glyph';
 import { dialogContext } from '../modals/dialog_host';
-import { cssColor, toolkitTheme } from '../theme_access';
+import { cssColor, readableOn, toolkitTheme } from '../theme_access';
 import { FeedContent, FeedHeader } from './feed_html';
 import { showFeedDetail } from './feed_detail';
 
 /** A post's card: picture, title, two lines of content and "Ver mais". */
 export const FeedListItem = observer(function FeedListItem({ feed }: { feed: QORFeed }) {
   const record = toolkitTheme();
-  const color = cssColor(record.colorScheme.tertiary ?? record.colorScheme.secondary);
+  // Drawn on the card's paper, white on a light theme as MUI draws it.
+  const paper = record.colorScheme.brightness === 'light' ? 0xffffffff : 0xff424242;
+  const color = cssColor(
+    readableOn(argb(record.colorScheme.tertiary ?? record.colorScheme.secondary), paper),
+  );
   const link = { ...textStyleCss(record.textTheme.titleMedium.copyWith({ fontWeight: 600 })), color };
   return (
     <Box

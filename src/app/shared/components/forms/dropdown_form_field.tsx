@@ -41,16 +41,20 @@ export const DropdownFormField = observer(function DropdownFormField(props: Drop
     [controller],
   );
 
-  const { textTheme, colorScheme } = toolkitTheme();
+  const { textTheme, colorScheme, scaffoldBackgroundColor } = toolkitTheme();
   const shown = controller.value ?? recorded;
   const entries = Object.entries(items);
   const known = entries.some(([, value]) => value === shown);
   const chosenCss = textStyleCss(
-    textTheme.bodyLarge.copyWith({ fontSize: getSize(16), fontWeight: 400, color: primarySwatch() }),
+    textTheme.bodyLarge.copyWith({
+      fontSize: getSize(16),
+      fontWeight: 400,
+      color: readableOn(primarySwatch(), scaffoldBackgroundColor),
+    }),
   );
   const hintCss = textStyleCss(
     textTheme.bodyLarge.copyWith({
-      color: readableOn(colorScheme.surface, toolkitTheme().scaffoldBackgroundColor),
+      color: readableOn(colorScheme.surface, scaffoldBackgroundColor),
     }),
   );
   return (

@@ -1,10 +1,15 @@
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { runInAction } from 'mobx';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDocumentMaskFormatter } from '../../../core/utils/masks';
 import { DateTime } from '../../../core/utils/date_time';
 import { Validators } from '../../../domain/validators/validators';
+import { QORTheme } from '../../../domain/theme/qor_theme';
+import { ThemeRecord } from '../../../domain/theme/toolkit/theme_record';
+import { Modular } from '../../../../platform/modular/modular';
+import { contrastRatio } from '../theme_access';
 import { renderShared, setUpSharedViews, tearDownSharedViews } from '../shared_views_fixture';
 import { CheckBoxFormField } from './check_box_form_field';
 import { DatePickerField, pickerRange } from './date_picker_field';
@@ -287,5 +292,42 @@ describe('RadioButton', () => {
     expect(screen.getByRole('radio', { name: 'Norte' })).toHaveAttribute('aria-checked', 'false');
     await userEvent.click(centro);
     expect(screen.getByRole('status')).toHaveTextContent('2');
+  });
+});
+
+describe("the typed and chosen values on an edition's pale primary", () => {
+  const rgb = (css: string) => (css.match(/\d+/g) ?? []).slice(0, 3).map(Number);
+  const onPage = (css: string) =>
+    contrastRatio(
+      rgb(css).reduce((v, c) => v * 256 + c, 0xff),
+      Modular.get(QORTheme).brightnessThemeData.themeData.scaffoldBackgroundColor,
+    );
+  beforeEach(() => {
+    const data = Modular.get(QORTheme).brightnessThemeData;
+    runInAction(() => {
+      data.themeData = new ThemeRecord({
+        ...data.themeData,
+        primaryColor: 0xffffac74,
+        scaffoldBackgroundColor: 0xffffffff,
+      });
+    });
+  });
+
+  it.each([
+    [
+      'a text field',
+      () => <InputTextFormField label="Nome" controller={new TextEditingController('Ana')} />,
+      () => screen.getByLabelText('Nome'),
+    ],
+    [
+      'a drop-down',
+      () => (
+        <DropdownFormField controller={new DropDownController('BA')} label="Estado" items={{ Bahia: 'BA' }} />
+      ),
+      () => screen.getByText('Bahia'),
+    ],
+  ])('%s reads on the page', (_, view, value) => {
+    renderShared(view());
+    expect(onPage(value().style.color)).toBeGreaterThanOrEqual(4.5);
   });
 });

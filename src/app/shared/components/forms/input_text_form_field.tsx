@@ -119,8 +119,9 @@ export const InputTextFormField = observer(function InputTextFormField(props: In
     reset: () => setError(undefined),
   });
 
-  const { colorScheme, textTheme } = toolkitTheme();
-  const primary = cssColor(primarySwatch());
+  const { colorScheme, textTheme, scaffoldBackgroundColor } = toolkitTheme();
+  // The editions' pale primaries darken until the typed text reads on the page.
+  const primary = cssColor(readableOn(primarySwatch(), scaffoldBackgroundColor));
   const hasError = error !== undefined;
   const textCss: CSSProperties = {
     fontSize: getSize(16),
@@ -130,7 +131,7 @@ export const InputTextFormField = observer(function InputTextFormField(props: In
   };
   const hintCss = textStyleCss(
     textTheme.bodyLarge.copyWith({
-      color: readableOn(colorScheme.surface, toolkitTheme().scaffoldBackgroundColor),
+      color: readableOn(colorScheme.surface, scaffoldBackgroundColor),
     }),
   );
 
