@@ -33,11 +33,10 @@ try {
 } catch {
   // no service worker yet
 }
-// A start at "/" opens the splash, then a visitor's welcome page.
-const FIRST_ROUTES = [
-  'src/app/modules/splash/splash_module.tsx',
-  'src/app/modules/initial/initial_module.tsx',
-];
+// A start at "/" opens the splash, then a visitor's welcome page (or the signed-in home).
+const SPLASH = ['src/app/modules/splash/splash_module.tsx'];
+const VISITOR_FIRST = ['src/app/modules/initial/initial_module.tsx'];
+const FIRST_ROUTES = [...SPLASH, ...VISITOR_FIRST];
 // The signed-in shell and its home: a start whose last one ended there asks for their chunks at once.
 const SIGNED_IN_HOME = [
   'src/app/modules/tabled/tabled_module.tsx',
@@ -77,7 +76,7 @@ export default defineConfig(({ mode }) => ({
     precacheManifest([...FIRST_ROUTES, ...SIGNED_IN_HOME]),
     cacheHeaders(),
     answerHeaders(Object.keys(proxy)),
-    firstScreenHtml(FIRST_ROUTES, START_REQUESTS, SIGNED_IN_HOME),
+    firstScreenHtml(SPLASH, START_REQUESTS, SIGNED_IN_HOME, VISITOR_FIRST),
   ],
   // The SQLite build finds its WebAssembly file beside itself; pre-bundling would move it.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -8,7 +8,7 @@ import { ApiClient } from './app/domain/services/api_client/api_client';
 import { applicationRequest } from './app/domain/services/api_client/start_read_requests';
 import { rememberedHomeReader } from './app/core/start/home_offer_reads';
 import { FetchHttpClient } from './platform/http/fetch_http_client';
-import { preloadHomeChunks } from './platform/splash/home_chunks';
+import { preloadHomeChunks, preloadVisitorChunks } from './platform/splash/home_chunks';
 
 /** Sends the settings request of the build's edition ahead of the start that will make it. */
 export function sendStartRequestsAhead(): void {
@@ -23,5 +23,7 @@ export function sendStartRequestsAhead(): void {
 }
 
 sendStartRequestsAhead();
-// A start whose last one ended on the signed-in home goes there again.
+// A start whose last one ended on the signed-in home goes there again; any other may open the
+// welcome page.
 if (rememberedHomeReader()) preloadHomeChunks();
+else preloadVisitorChunks();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { IndexHtmlTransformContext } from 'vite';
 import {
   chunksToPreload,
-  homeChunkList,
+  chunkList,
   inlineStylesheets,
   routeLinks,
   withStartOrder,
@@ -58,20 +58,33 @@ describe('routeLinks', () => {
   });
 });
 
-describe('homeChunkList', () => {
-  it("lists the home's chunks with their imports in the page, less the entry's and the first routes' ones", () => {
+describe('chunkList', () => {
+  it("lists a screen's chunks with their imports in the page, less the entry's and the linked routes' ones", () => {
     expect(
-      homeChunkList(bundle, 'assets/main-1.js', ['/app/src/splash.tsx'], ['/app/src/shop.tsx'], '/app/'),
+      chunkList('home', bundle, 'assets/main-1.js', ['/app/src/splash.tsx'], ['/app/src/shop.tsx'], '/app/'),
     ).toBe(
-      '<script type="application/json" id="signed-in-home-chunks">["/app/assets/shop-1.js","/app/assets/button-1.js"]</script>',
+      '<script type="application/json" id="home">["/app/assets/shop-1.js","/app/assets/button-1.js"]</script>',
     );
+    // What only the welcome page's list holds is not linked: the home's list keeps it.
     expect(
-      homeChunkList(bundle, 'assets/main-1.js', ['/app/src/initial.tsx'], ['/app/src/shop.tsx'], '/'),
-    ).toBe('<script type="application/json" id="signed-in-home-chunks">["/assets/shop-1.js"]</script>');
+      chunkList('home', bundle, 'assets/main-1.js', ['/app/src/initial.tsx'], ['/app/src/shop.tsx'], '/'),
+    ).toBe('<script type="application/json" id="home">["/assets/shop-1.js"]</script>');
+    expect(
+      chunkList(
+        'visitor',
+        bundle,
+        'assets/main-1.js',
+        ['/app/src/splash.tsx'],
+        ['/app/src/initial.tsx'],
+        '/',
+      ),
+    ).toBe(
+      '<script type="application/json" id="visitor">["/assets/initial-1.js","/assets/button-1.js"]</script>',
+    );
   });
 
-  it('writes nothing when the home has no chunk of its own', () => {
-    expect(homeChunkList(bundle, 'assets/main-1.js', [], ['/app/src/gone.tsx'], '/')).toBe('');
+  it('writes nothing when the screen has no chunk of its own', () => {
+    expect(chunkList('home', bundle, 'assets/main-1.js', [], ['/app/src/gone.tsx'], '/')).toBe('');
   });
 });
 

@@ -3,9 +3,11 @@
  * the code before it to find out:
  * - the entry's stylesheet is written into the page: a stylesheet link holds the first paint
  *   until it has arrived, and the entry's is small (the fonts' faces);
- * - the chunks of the first routes are asked for beside the entry's own: a lazy route's chunk
- *   is otherwise asked for only once the code before it has run. They are needed only after
- *   the app's code has run, so they come after it (low priority);
+ * - the chunks of the first route of every start (the splash) are asked for beside the entry's
+ *   own: a lazy route's chunk is otherwise asked for only once the code before it has run. They
+ *   are needed only after the app's code has run, so they come after it (low priority). The
+ *   next screen's chunks (the welcome page's, or the signed-in home's) are listed for the
+ *   start's entry, which asks for one list or the other;
  * - the start's requests are a small entry of their own, run before the app's entry: they
  *   leave as soon as that small code has arrived, not once the whole app's has;
  * - the app's entry runs once the native splash has been painted: when its code is already at
@@ -13,7 +15,7 @@
  */
 import { resolve } from 'node:path';
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
-import { HOME_CHUNKS_ID } from '../../src/platform/splash/home_chunks.ts';
+import { HOME_CHUNKS_ID, VISITOR_CHUNKS_ID } from '../../src/platform/splash/home_chunks.ts';
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 
@@ -60,23 +62,25 @@ export function routeLinks(bundle: Bundle, entry: string, routes: string[], base
 }
 
 /**
- * The signed-in home's chunks (of `modules`, with what they import), less the entry's and the
- * first routes' ones, listed in the page: the start's small entry asks for them all at once
- * when the last start ended on the home, instead of one module's imports after another's.
+ * The chunks of `modules` (with what they import), less the entry's and the linked routes'
+ * ones, listed in the page under `id`: the start's small entry asks for them all at once when
+ * it is about to open their screen (the signed-in home, or a visitor's welcome page), instead
+ * of one module's imports after another's, and leaves them alone for the other screen.
  */
-export function homeChunkList(
+export function chunkList(
+  id: string,
   bundle: Bundle,
   entry: string,
-  firstRoutes: string[],
+  linkedRoutes: string[],
   modules: string[],
   base: string,
 ): string {
-  const linked = new Set(chunksToPreload(bundle, entry, firstRoutes));
+  const linked = new Set(chunksToPreload(bundle, entry, linkedRoutes));
   const files = chunksToPreload(bundle, entry, modules)
     .filter((file) => !linked.has(file))
     .map((file) => `${base}${file}`);
   if (files.length === 0) return '';
-  return `<script type="application/json" id="${HOME_CHUNKS_ID}">${JSON.stringify(files)}</script>`;
+  return `<script type="application/json" id="${id}">${JSON.stringify(files)}</script>`;
 }
 
 /** The app's entry, imported after the page's first frame; at once in a page in the background, which draws none. */
@@ -123,18 +127,21 @@ export function withStartOrder(
 }
 
 /**
- * `routeModules`: the source files, from the project's root, of the first routes' modules;
- * `earlyModule`: the source file of the entry that runs ahead of the app's; `homeModules`:
- * those of the signed-in home's modules.
+ * `routeModules`: the source files, from the project's root, of the modules every start opens
+ * first; `earlyModule`: the source file of the entry that runs ahead of the app's;
+ * `homeModules`: those of the signed-in home's modules; `visitorModules`: those of a visitor's
+ * first routes.
  */
 export function firstScreenHtml(
   routeModules: string[],
   earlyModule: string,
   homeModules: string[] = [],
+  visitorModules: string[] = [],
 ): Plugin {
   let base = '/';
   let routes: string[] = [];
   let home: string[] = [];
+  let visitor: string[] = [];
   let early = '';
   return {
     name: 'qor-first-screen-html',
@@ -144,6 +151,7 @@ export function firstScreenHtml(
       base = config.base;
       routes = routeModules.map((path) => resolve(config.root, path));
       home = homeModules.map((path) => resolve(config.root, path));
+      visitor = visitorModules.map((path) => resolve(config.root, path));
       early = resolve(config.root, earlyModule);
     },
     transformIndexHtml: {
@@ -154,7 +162,8 @@ export function firstScreenHtml(
         if (path !== '/index.html') return inlineStylesheets(html, bundle, base);
         const links = [
           ...routeLinks(bundle, chunk.fileName, routes, base),
-          homeChunkList(bundle, chunk.fileName, routes, home, base),
+          chunkList(HOME_CHUNKS_ID, bundle, chunk.fileName, routes, home, base),
+          chunkList(VISITOR_CHUNKS_ID, bundle, chunk.fileName, routes, visitor, base),
         ]
           .filter(Boolean)
           .join('\n    ');

@@ -1,14 +1,18 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { HOME_CHUNKS_ID, preloadHomeChunks } from './home_chunks';
+import { HOME_CHUNKS_ID, preloadHomeChunks, preloadVisitorChunks, VISITOR_CHUNKS_ID } from './home_chunks';
 
-function page(listed?: string): Document {
+function page(listed?: string, visitorListed?: string): Document {
   const doc = document.implementation.createHTMLDocument('');
-  if (listed !== undefined) {
+  for (const [id, text] of [
+    [HOME_CHUNKS_ID, listed],
+    [VISITOR_CHUNKS_ID, visitorListed],
+  ]) {
+    if (text === undefined) continue;
     const list = doc.createElement('script');
     list.type = 'application/json';
-    list.id = HOME_CHUNKS_ID;
-    list.textContent = listed;
+    list.id = id!;
+    list.textContent = text;
     doc.head.append(list);
   }
   return doc;
@@ -19,15 +23,18 @@ const links = (doc: Document) =>
     (l) => `${l.rel} ${l.getAttribute('fetchpriority')} ${l.crossOrigin} ${l.getAttribute('href')}`,
   );
 
-describe("the signed-in home's chunks asked for at the start", () => {
-  it('asks for every listed chunk at low priority, as the modules would', () => {
-    const doc = page('["/assets/home-1.js","/assets/shell-1.js"]');
-    preloadHomeChunks(doc);
-    expect(links(doc)).toEqual([
-      'modulepreload low  /assets/home-1.js',
-      'modulepreload low  /assets/shell-1.js',
-    ]);
-  });
+describe("the next screen's chunks asked for at the start", () => {
+  it.each([
+    ['signed-in home', preloadHomeChunks, ['/assets/home-1.js', '/assets/shell-1.js']],
+    ['welcome page', preloadVisitorChunks, ['/assets/initial-1.js']],
+  ])(
+    "asks for every chunk of the %s's list alone, at low priority, as the modules would",
+    (_, preload, hrefs) => {
+      const doc = page('["/assets/home-1.js","/assets/shell-1.js"]', '["/assets/initial-1.js"]');
+      preload(doc);
+      expect(links(doc)).toEqual(hrefs.map((href) => `modulepreload low  ${href}`));
+    },
+  );
 
   it.each([
     ['no list', undefined],
