@@ -71,12 +71,16 @@ test('a signed-in start with an empty browser cache stays within its budget of c
   page,
 }) => {
   await signInDemoShopper(page);
+  // The shopper's last start ended on the home, as a signed-in shopper's usually does.
+  const card = page.getByRole('region', { name: 'Ofertas da semana' }).getByTestId('offer-card').first();
+  await page.goto('/');
+  await expect(card).toBeVisible({ timeout: 30_000 });
+  await page.goto('about:blank');
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.clearBrowserCache');
   await page.addInitScript(noteFirstCard);
   const taken = watchCode(page);
   await page.goto('/');
-  const card = page.getByRole('region', { name: 'Ofertas da semana' }).getByTestId('offer-card').first();
   await expect(card).toBeVisible({ timeout: 30_000 });
   const shownAt = await page.waitForFunction(
     () => (window as unknown as { firstCardAt?: number }).firstCardAt,
@@ -87,8 +91,8 @@ test('a signed-in start with an empty browser cache stays within its budget of c
     'signed-in start, to the first card',
     (await shownAt.jsonValue()) as number,
   );
-  // The picture cache's engine waits for the first card.
-  expect(rows).not.toMatch(/sqlite|image_cache_worker/);
+  // The picture cache's engine waits for the first card, and the welcome page's code stays out.
+  expect(rows).not.toMatch(/sqlite|image_cache_worker|initial_module|sign_up_row/);
   expect(total, rows).toBeLessThanOrEqual(SIGNED_IN_BUDGET);
 });
 

@@ -6,9 +6,8 @@ import { useModularArguments } from '../../../platform/modular/modular_app';
 import { FontIcon } from '../../core/icon/font_icon';
 import { GlobalOfferStore } from '../../core/stores/global_offer_store';
 import { ETabs } from '../../core/enum/e_tabs';
-import { showMainPopup } from '../../shared/components/main_popup';
+import { afterNextFrame } from '../../core/utils/after_next_frame';
 import { dialogContext } from '../../shared/components/modals/dialog_host';
-import { showMessageDialog } from '../../shared/components/modals/dialogs';
 import { LifecycleEventHandler } from '../../shared/bindings/lifecycle_event_handler';
 import { MainBottomNavigationBar } from '../../shared/pages/bottom_navigation_bar/main_bottom_navigation_bar';
 import { MainNavigationBottomTile } from '../../shared/pages/bottom_navigation_bar/main_navigation_bottom_tile';
@@ -23,8 +22,28 @@ export const TERMS_NOTICE =
   'Estamos atualizando nossos Termos de Usuário. Você será redirecionado para visualizar os novos termos.';
 export const POPUP_DELAY_MS = 2000;
 
+/**
+ * The pop-ups' code: neither shows before the home's first card, so it is asked for when the
+ * count to them starts, and has arrived by the time they open.
+ */
+function loadPopups() {
+  return Promise.all([
+    import('../../shared/components/main_popup'),
+    import('../../shared/components/modals/dialogs'),
+  ]).then(([popup, dialogs]) => ({
+    showMainPopup: popup.showMainPopup,
+    showMessageDialog: dialogs.showMessageDialog,
+  }));
+}
+
+type Popups = Awaited<ReturnType<typeof loadPopups>>;
+
 /** The promotion pop-up, when the shopper has an active promotion with an id. */
-async function openPromotionPopup(store: TabledStore, shown: () => boolean): Promise<void> {
+async function openPromotionPopup(
+  store: TabledStore,
+  shown: () => boolean,
+  { showMainPopup }: Popups,
+): Promise<void> {
   if (!store.promotionPopup) store.searchPromotionPopup();
   let promotion;
   try {
@@ -38,13 +57,14 @@ async function openPromotionPopup(store: TabledStore, shown: () => boolean): Pro
   });
 }
 
-async function loadPage(store: TabledStore, shown: () => boolean): Promise<void> {
+async function loadPage(store: TabledStore, shown: () => boolean, popups: Promise<Popups>): Promise<void> {
   const accepted = await store.checkTerms();
+  const code = await popups;
   if (!shown()) return;
   if (accepted) {
-    await openPromotionPopup(store, shown);
+    await openPromotionPopup(store, shown, code);
   } else {
-    await showMessageDialog(dialogContext(), TERMS_NOTICE, { onClose: () => store.goToAcceptTerms() });
+    await code.showMessageDialog(dialogContext(), TERMS_NOTICE, { onClose: () => store.goToAcceptTerms() });
   }
 }
 
@@ -73,9 +93,18 @@ function startShell(store: TabledStore, path: string): () => void {
   });
   appLifecycle.addObserver(resume);
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let stopLoading = () => {};
   const count = () => {
+    let popups: Promise<Popups> | undefined;
+    // Asked for once the first card's frame is drawn; a failed load is reported by loadPage.
+    stopLoading = afterNextFrame(() => {
+      popups = loadPopups();
+      popups.catch(() => undefined);
+    });
     timer = setTimeout(() => {
-      loadPage(store, () => shown).catch((error: unknown) => console.debug(String(error)));
+      loadPage(store, () => shown, popups ?? loadPopups()).catch((error: unknown) =>
+        console.debug(String(error)),
+      );
     }, POPUP_DELAY_MS);
   };
   // Effects run after the first frame has been drawn; a pop-up over the home waits for its first card.
@@ -86,6 +115,7 @@ function startShell(store: TabledStore, path: string): () => void {
   return () => {
     shown = false;
     stopWaiting();
+    stopLoading();
     clearTimeout(timer);
     appLifecycle.removeObserver(resume);
   };

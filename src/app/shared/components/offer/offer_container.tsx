@@ -1,16 +1,15 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { QORLegalText } from '../../../domain/models/offer/qor_legal_text';
 import type { QOROffer } from '../../../domain/models/offer/qor_offer';
+import { afterNextFrame } from '../../../core/utils/after_next_frame';
 import { QORTheme } from '../../../domain/theme/qor_theme';
 import { toCssColor } from '../../../domain/theme/toolkit/css';
 import type { Color } from '../../../domain/theme/toolkit/swatch_color';
 import { ActivationButton } from '../activation_button';
 import { dialogContext } from '../modals/dialog_host';
-import { showMessageDialog } from '../modals/dialogs';
 import { FlagShowcase } from './flag_showcase';
-import { showOfferDetail } from './offer_detail';
 import { OfferViewer } from './offer_viewer';
 
 /** The least and most a card may measure, in logical pixels; an absent side sets no limit. */
@@ -38,6 +37,25 @@ export interface OfferContainerProps {
 
 export const ACTIVATION_ERROR = 'Ocorreu um erro ao efetuar a ativação';
 
+let sheets: Promise<typeof import('./offer_card_sheets')> | undefined;
+
+/**
+ * The code of the sheets a tap on a card opens, asked for once the first cards are drawn, so
+ * that it has arrived by the time of a tap without delaying the cards. A failed load is
+ * tried again at the next use.
+ */
+export function cardSheets(): Promise<typeof import('./offer_card_sheets')> {
+  sheets ??= import('./offer_card_sheets').catch((error: unknown) => {
+    sheets = undefined;
+    throw error;
+  });
+  return sheets;
+}
+
+function withSheets(open: (code: Awaited<ReturnType<typeof cardSheets>>) => unknown): void {
+  cardSheets().then(open, (error: unknown) => console.warn(error));
+}
+
 /** The room left of a card for its showcase flag. */
 export const FLAG_GUTTER = 14;
 
@@ -61,7 +79,7 @@ const ActivationArea = observer(function ActivationArea({
           offer.isActivated = true;
         })
       }
-      onError={() => void showMessageDialog(dialogContext(), ACTIVATION_ERROR)}
+      onError={() => withSheets((code) => code.showMessageDialog(dialogContext(), ACTIVATION_ERROR))}
       onLoading={onLoading}
     />
   );
@@ -71,6 +89,8 @@ const ActivationArea = observer(function ActivationArea({
 export const OfferContainer = observer(function OfferContainer(props: OfferContainerProps) {
   const { offer, legalText, placeholder, constraints, expandViewer, expandImage } = props;
   const [loading, setLoading] = useState(false);
+  // A failed load is reported at the tap that needs it.
+  useEffect(() => afterNextFrame(() => void cardSheets().catch(() => undefined)), []);
   const scheme = QORTheme.of().colorScheme;
   const gutter = FLAG_GUTTER;
   const withGutter = (length: number | undefined) => (length === undefined ? undefined : length + gutter);
@@ -114,7 +134,9 @@ export const OfferContainer = observer(function OfferContainer(props: OfferConta
             <ActivationArea offer={offer} loading={loading} onLoading={setLoading} />
             <button
               type="button"
-              onClick={() => void showOfferDetail(dialogContext(), offer, legalText, placeholder)}
+              onClick={() =>
+                withSheets((code) => code.showOfferDetail(dialogContext(), offer, legalText, placeholder))
+              }
               style={{
                 margin: '10px 45px 30px',
                 padding: 0,
