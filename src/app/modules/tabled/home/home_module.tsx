@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import { Bind } from '../../../../platform/modular/bind';
 import { ChildRoute, Module } from '../../../../platform/modular/routes';
 import { GlobalOfferStore } from '../../../core/stores/global_offer_store';
@@ -7,12 +8,17 @@ import { ApiClient } from '../../../domain/services/api_client/api_client';
 import { ApiEndpoints } from '../../../domain/services/api_client/api_configuration';
 import { BannerService } from '../../../domain/services/banner/banner_service';
 import { IBannerService } from '../../../domain/services/banner/i_banner_service';
+import { LoadingView } from '../../../shared/components/loading_view';
 import { lastRawSegment } from '../../../shared/pages/route_segment';
 import { TabledStore } from '../tabled_store';
 import { HomePage } from './home_page';
 import { HomeStore } from './home_store';
-import { ShowcasePage } from './showcase/showcase_page';
 import { ShowcaseStore } from './showcase/showcase_store';
+
+// Loaded when opened: its list and filter tabs stay out of the code before the home's first card.
+const ShowcasePage = lazy(() =>
+  import('./showcase/showcase_page').then((m) => ({ default: m.ShowcasePage })),
+);
 
 /** The home tab, mounted by the shell at "/home-module". */
 export class HomeModule extends Module {
@@ -41,7 +47,11 @@ export class HomeModule extends Module {
         children: [new ChildRoute('/home-page', { child: () => null })],
       }),
       new ChildRoute('/home-showcase-page/:shocasename', {
-        child: (args) => <ShowcasePage shocasename={lastRawSegment(args)} />,
+        child: (args) => (
+          <Suspense fallback={<LoadingView />}>
+            <ShowcasePage shocasename={lastRawSegment(args)} />
+          </Suspense>
+        ),
       }),
     ];
   }

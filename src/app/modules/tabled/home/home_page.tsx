@@ -16,7 +16,6 @@ import { EmptyOffer } from '../../../shared/components/offer/empty_offer';
 import { OffersHorizontalCarouselViewer } from '../../../shared/components/offer/offers_horizontal_carousel_viewer';
 import { themeData } from '../../../shared/components/theme_access';
 import { TabledStore } from '../tabled_store';
-import { openWebViewPage } from '../../../shared/pages/web_view/web_view_route';
 import { announceHomeDealsShown } from './home_deals_shown';
 import { HomeStore } from './home_store';
 import { BottomBannerSection, SectionHeading, TileStrip } from './home_sections';
@@ -101,7 +100,11 @@ const CategorySection = observer(function CategorySection({ store }: { store: Ho
       <TileStrip
         items={tiles}
         onTap={(item) => {
-          if (item.isLink) void openWebViewPage(item.label, item.value, { showLoading: true });
+          // The web page's route is asked for at the tap: the home's first screen needs none of it.
+          if (item.isLink)
+            void import('../../../shared/pages/web_view/web_view_route').then(({ openWebViewPage }) =>
+              openWebViewPage(item.label, item.value, { showLoading: true }),
+            );
           else void store.navigateOfferFiltered(item.value, item.label);
         }}
       />
