@@ -23,10 +23,7 @@ type Future<T> = IPromiseBasedObservable<T>;
  * groups, and a visitor's first screen never needs it.
  */
 async function offerModel() {
-  const [{ QOROffer }, { QORListGroupExtension }] = await Promise.all([
-    import('../../domain/models/offer/qor_offer'),
-    import('../../domain/models/extensions/qor_list_group_extension'),
-  ]);
+  const { QOROffer, QORListGroupExtension } = await import('../../domain/models/offer/offer_models');
   return { QOROffer, QORListGroupExtension };
 }
 

@@ -14,7 +14,7 @@ export class OfferService extends IOfferService {
   async listOffersByClientId(clientId: string, storeCode?: string | null): Promise<QOROfferGroup[]> {
     requireParam(clientId, 'Clientid');
     // The offer model loads beside the request, and stays out of a visitor's first screen.
-    const model = import('../../models/offer/qor_offer_group');
+    const model = import('../../models/offer/offer_models');
     const request = offersRequest(this.client, clientId, storeCode);
     const body = await sendRequest(this.client, request);
     const { QOROfferGroup } = await model;

@@ -26,7 +26,7 @@ export class OfferActivationService extends IOfferActivationService {
   async getActivatedOffers(clientId: string): Promise<QOROfferActivation[]> {
     requireParam(clientId, 'Clientid');
     // The offer model loads beside the request, and stays out of a visitor's first screen.
-    const model = import('../../models/offer/qor_offer_activation');
+    const model = import('../../models/offer/offer_models');
     const request = activationsRequest(this.client, clientId);
     const body = await sendRequest(this.client, request);
     const { QOROfferActivation } = await model;
