@@ -41,7 +41,8 @@ const FIRST_ROUTES = [...SPLASH, ...VISITOR_FIRST];
 const SIGNED_IN_HOME = [
   'src/app/modules/tabled/tabled_module.tsx',
   'src/app/modules/tabled/home/home_module.tsx',
-  // Loaded by the offer store, which the home starts.
+  // Loaded by the splash, which sends the home's reads ahead, and by the offer store.
+  'src/app/modules/tabled/home/home_reads_ahead.ts',
   'src/app/domain/models/offer/offer_models.ts',
 ];
 // The test-only pages under testbed/ (never linked from the app's routes) read and write the

@@ -10,8 +10,21 @@ import {
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 
-function chunk(fileName: string, imports: string[], facadeModuleId: string | null = null, isEntry = false) {
-  return { type: 'chunk', fileName, imports, facadeModuleId, isEntry };
+function chunk(
+  fileName: string,
+  imports: string[],
+  facadeModuleId: string | null = null,
+  isEntry = false,
+  css: string[] = [],
+) {
+  return {
+    type: 'chunk',
+    fileName,
+    imports,
+    facadeModuleId,
+    isEntry,
+    viteMetadata: { importedCss: new Set(css) },
+  };
 }
 
 // The entry shares the runtime with the routes; the splash and the welcome page share a picture.
@@ -24,7 +37,7 @@ const bundle = Object.fromEntries(
     chunk('assets/splash-1.js', ['assets/runtime-1.js', 'assets/picture-1.js'], '/app/src/splash.tsx'),
     chunk('assets/initial-1.js', ['assets/picture-1.js', 'assets/button-1.js'], '/app/src/initial.tsx'),
     chunk('assets/picture-1.js', []),
-    chunk('assets/button-1.js', ['assets/runtime-1.js']),
+    chunk('assets/button-1.js', ['assets/runtime-1.js'], null, false, ['assets/button-1.css']),
     chunk('assets/shop-1.js', ['assets/button-1.js'], '/app/src/shop.tsx'),
     {
       type: 'asset',
@@ -59,11 +72,11 @@ describe('routeLinks', () => {
 });
 
 describe('chunkList', () => {
-  it("lists a screen's chunks with their imports in the page, less the entry's and the linked routes' ones", () => {
+  it("lists a screen's chunks with their imports and stylesheets in the page, less the entry's and the linked routes' ones", () => {
     expect(
       chunkList('home', bundle, 'assets/main-1.js', ['/app/src/splash.tsx'], ['/app/src/shop.tsx'], '/app/'),
     ).toBe(
-      '<script type="application/json" id="home">["/app/assets/shop-1.js","/app/assets/button-1.js"]</script>',
+      '<script type="application/json" id="home">["/app/assets/shop-1.js","/app/assets/button-1.js","/app/assets/button-1.css"]</script>',
     );
     // What only the welcome page's list holds is not linked: the home's list keeps it.
     expect(
@@ -79,7 +92,7 @@ describe('chunkList', () => {
         '/',
       ),
     ).toBe(
-      '<script type="application/json" id="visitor">["/assets/initial-1.js","/assets/button-1.js"]</script>',
+      '<script type="application/json" id="visitor">["/assets/initial-1.js","/assets/button-1.js","/assets/button-1.css"]</script>',
     );
   });
 

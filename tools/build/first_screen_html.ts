@@ -61,8 +61,12 @@ export function routeLinks(bundle: Bundle, entry: string, routes: string[], base
   );
 }
 
+function cssOf(item: Bundle[string] | undefined): Set<string> | undefined {
+  return item?.type === 'chunk' ? item.viteMetadata?.importedCss : undefined;
+}
+
 /**
- * The chunks of `modules` (with what they import), less the entry's and the linked routes'
+ * The chunks of `modules` (with what they import) and their stylesheets, less the entry's and the linked routes'
  * ones, listed in the page under `id`: the start's small entry asks for them all at once when
  * it is about to open their screen (the signed-in home, or a visitor's welcome page), instead
  * of one module's imports after another's, and leaves them alone for the other screen.
@@ -76,9 +80,10 @@ export function chunkList(
   base: string,
 ): string {
   const linked = new Set(chunksToPreload(bundle, entry, linkedRoutes));
-  const files = chunksToPreload(bundle, entry, modules)
-    .filter((file) => !linked.has(file))
-    .map((file) => `${base}${file}`);
+  const chunks = chunksToPreload(bundle, entry, modules).filter((file) => !linked.has(file));
+  // A lazy module's import waits for its chunks' stylesheets too, which it asks for only then.
+  const styles = new Set(chunks.flatMap((file) => [...(cssOf(bundle[file]) ?? [])]));
+  const files = [...chunks, ...styles].map((file) => `${base}${file}`);
   if (files.length === 0) return '';
   return `<script type="application/json" id="${id}">${JSON.stringify(files)}</script>`;
 }

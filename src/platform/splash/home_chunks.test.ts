@@ -36,6 +36,13 @@ describe("the next screen's chunks asked for at the start", () => {
     },
   );
 
+  it('fetches a listed stylesheet without applying it: the module that needs it applies it', () => {
+    const doc = page('["/assets/home-1.js","/assets/home-1.css"]');
+    preloadHomeChunks(doc);
+    expect(links(doc)).toEqual(['modulepreload low  /assets/home-1.js', 'preload low  /assets/home-1.css']);
+    expect(doc.head.querySelector('link[rel="preload"]')?.getAttribute('as')).toBe('style');
+  });
+
   it.each([
     ['no list', undefined],
     ['a list that is not JSON', '['],

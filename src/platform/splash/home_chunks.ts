@@ -4,8 +4,8 @@ export const HOME_CHUNKS_ID = 'signed-in-home-chunks';
 export const VISITOR_CHUNKS_ID = 'visitor-chunks';
 
 /**
- * Asks at once for the chunks the page lists under `id` (the build lists the signed-in home's
- * and the visitor's), at low priority behind the app's own code: a lazy module's chunks are
+ * Asks at once for the chunks and stylesheets the page lists under `id` (the build lists the
+ * signed-in home's and the visitor's), at low priority behind the app's own code: a lazy module's chunks are
  * otherwise asked for only once the module before it has arrived and run. The start asks only
  * for the list of the screen it is about to open, so neither takes the other's connections.
  */
@@ -16,7 +16,11 @@ export function preloadListedChunks(id: string, doc: Document | undefined = glob
     for (const href of JSON.parse(listed) as unknown[]) {
       if (typeof href !== 'string') continue;
       const link = doc.createElement('link');
-      link.rel = 'modulepreload';
+      // A stylesheet is fetched only: the module that needs it applies it, as it would unlisted.
+      if (href.endsWith('.css')) {
+        link.rel = 'preload';
+        link.setAttribute('as', 'style');
+      } else link.rel = 'modulepreload';
       link.crossOrigin = '';
       link.setAttribute('fetchpriority', 'low');
       link.href = href;
