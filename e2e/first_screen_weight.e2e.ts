@@ -10,9 +10,9 @@ const KB = 1024;
 const VISITOR_BUDGET = 200 * KB;
 // A signed-in shopper's start with the device's storage kept and the browser's cache empty:
 // the code and WebAssembly asked for until the first offer card shows. React DOM, MUI with
-// emotion, MobX and the offer model with its decimal arithmetic take most of it. Which of the
-// later chunks are asked for before the card depends on timing (302–309 KB seen on one build).
-const SIGNED_IN_BUDGET = 330 * KB;
+// emotion, MobX and the offer model with its decimal arithmetic take most of it (266 KB seen;
+// the pop-ups and the card's sheets come after the card).
+const SIGNED_IN_BUDGET = 275 * KB;
 // Everything the service worker keeps at its install, gzipped as it travels.
 const PRECACHE_BUDGET = 900 * KB;
 
