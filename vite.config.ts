@@ -38,12 +38,13 @@ const SPLASH = ['src/app/modules/splash/splash_module.tsx'];
 const VISITOR_FIRST = ['src/app/modules/initial/initial_module.tsx'];
 const FIRST_ROUTES = [...SPLASH, ...VISITOR_FIRST];
 // The signed-in shell and its home: a start whose last one ended there asks for their chunks at once.
+// First what is needed first: the splash's reads sent ahead, and the offer models, which read
+// the offers as soon as they are answered, while the shell's and the home's code still loads.
 const SIGNED_IN_HOME = [
-  'src/app/modules/tabled/tabled_module.tsx',
-  'src/app/modules/tabled/home/home_module.tsx',
-  // Loaded by the splash, which sends the home's reads ahead, and by the offer store.
   'src/app/modules/tabled/home/home_reads_ahead.ts',
   'src/app/domain/models/offer/offer_models.ts',
+  'src/app/modules/tabled/tabled_module.tsx',
+  'src/app/modules/tabled/home/home_module.tsx',
 ];
 // The test-only pages under testbed/ (never linked from the app's routes) read and write the
 // app's stored data: they are built only when asked for, by the tests' and the benchmarks'
