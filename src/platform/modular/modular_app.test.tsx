@@ -168,6 +168,25 @@ describe('the scroll of the pages', () => {
     await act(async () => void Modular.to.pushReplacementNamed('/item/3'));
     expect(scrolled).toBe(0);
   });
+
+  it('leaves the scroll alone when a page opens where the document already is: setting it lays the page out at once', async () => {
+    let writes = 0;
+    Object.defineProperty(root(), 'scrollTop', {
+      configurable: true,
+      get: () => scrolled,
+      set: (y: number) => {
+        writes++;
+        scrolled = y;
+      },
+    });
+    await renderApp('/');
+    await act(async () => void Modular.to.pushNamed('/item/1'));
+    await act(() => Modular.to.maybePop());
+    expect(writes).toBe(0);
+    await scrollTo(300);
+    await act(async () => void Modular.to.pushNamed('/item/1'));
+    expect([scrolled, writes]).toEqual([0, 1]);
+  });
 });
 
 describe('after a reload', () => {

@@ -62,9 +62,13 @@ function usePageScroll(pages: readonly PageEntry[]): void {
   const saved = useRef(new Map<string, number>());
   const shown = useRef<{ key: string; path: string } | undefined>(undefined);
   const under = useRef<readonly string[]>([]);
+  // Where the document is scrolled, as its scroll events last said: setting the same place
+  // again would lay the whole new page out at once, inside the task that builds it.
+  const at = useRef(0);
   useEffect(() => {
     const keep = () => {
-      if (shown.current) saved.current.set(shown.current.key, scroller().scrollTop);
+      at.current = scroller().scrollTop;
+      if (shown.current) saved.current.set(shown.current.key, at.current);
     };
     window.addEventListener('scroll', keep, { passive: true });
     return () => window.removeEventListener('scroll', keep);
@@ -80,7 +84,11 @@ function usePageScroll(pages: readonly PageEntry[]): void {
     for (const key of saved.current.keys()) if (!live.has(key)) saved.current.delete(key);
     // The first page keeps what the browser restores on a reload.
     if (before === undefined) return;
-    scroller().scrollTop = returning ? (saved.current.get(top.key) ?? 0) : 0;
+    const target = returning ? (saved.current.get(top.key) ?? 0) : 0;
+    if (target === at.current) return;
+    scroller().scrollTop = target;
+    // Its scroll event comes later; what is asked for next must not be measured against the old place.
+    at.current = target;
   }, [pages]);
 }
 
