@@ -1,4 +1,4 @@
-import { StrictMode, useState, type ReactNode } from 'react';
+import { StrictMode, startTransition, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppModule } from './app/app_module';
 import { AppWidget } from './app/app_widget';
@@ -82,7 +82,8 @@ function runApp(view: ReactNode): void {
     // The route error boundaries report what they catch themselves.
     onCaughtError: () => {},
   });
-  root.render(<StrictMode>{view}</StrictMode>);
+  // Drawn in slices: the first screen's render must not hold the phone's taps.
+  startTransition(() => root.render(<StrictMode>{view}</StrictMode>));
 }
 
 /** The top-level view: the root module around the root view. */

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect, useState } from 'react';
+import { Suspense, use, useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryHistory } from './memory_history';
 import { Modular } from './modular';
@@ -29,6 +29,16 @@ function Item() {
   return <p>{`Item ${args.params.id}`}</p>;
 }
 
+function deferred() {
+  let resolve!: (text: string) => void;
+  const promise = new Promise<string>((r) => (resolve = r));
+  return { promise, resolve };
+}
+let slowReady = deferred();
+function Slow() {
+  return <p>{use(slowReady.promise)}</p>;
+}
+
 function Broken(): never {
   throw new Error('render failed');
 }
@@ -53,6 +63,7 @@ class Root extends Module {
       new ChildRoute('/', { child: () => <Counter label="Lista" /> }),
       new ChildRoute('/item/:id', { child: () => <Item /> }),
       new ChildRoute('/broken', { child: () => <Broken /> }),
+      new ChildRoute('/slow', { child: () => <Slow /> }),
       new ModuleRoute('/tabs', { module: () => Promise.resolve(new TabsModule()) }),
     ];
   }
@@ -62,7 +73,9 @@ async function renderApp(path: string) {
   const history = new MemoryHistory(path);
   render(
     <ModularApp module={new Root()} history={history}>
-      <RouterView />
+      <Suspense fallback={<p>Carregando</p>}>
+        <RouterView />
+      </Suspense>
     </ModularApp>,
   );
   await act(() => Modular.to.start());
@@ -118,6 +131,19 @@ describe('the router view', () => {
     Modular.setErrorHandler((e) => console.error(e));
   });
 
+  it('keeps the page shown until a page opened in the background is ready to be drawn', async () => {
+    slowReady = deferred();
+    await renderApp('/');
+    await act(() => Modular.to.navigate('/slow', { inBackground: true }));
+    expect(Modular.to.path).toBe('/slow');
+    expect(screen.getByRole('button', { name: 'Lista 0' })).toBeVisible();
+    expect(screen.queryByText('Carregando')).toBeNull();
+
+    await act(async () => slowReady.resolve('Pronta'));
+    expect(screen.getByText('Pronta')).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Lista 0' })).toBeNull();
+  });
+
   it('answers an unknown address with a page that leads home', async () => {
     const user = userEvent.setup();
     await renderApp('/nowhere');
@@ -167,6 +193,25 @@ describe('the scroll of the pages', () => {
     await scrollTo(200);
     await act(async () => void Modular.to.pushReplacementNamed('/item/3'));
     expect(scrolled).toBe(0);
+  });
+
+  it('leaves the scroll alone when a page opens where the document already is: setting it lays the page out at once', async () => {
+    let writes = 0;
+    Object.defineProperty(root(), 'scrollTop', {
+      configurable: true,
+      get: () => scrolled,
+      set: (y: number) => {
+        writes++;
+        scrolled = y;
+      },
+    });
+    await renderApp('/');
+    await act(async () => void Modular.to.pushNamed('/item/1'));
+    await act(() => Modular.to.maybePop());
+    expect(writes).toBe(0);
+    await scrollTo(300);
+    await act(async () => void Modular.to.pushNamed('/item/1'));
+    expect([scrolled, writes]).toEqual([0, 1]);
   });
 });
 

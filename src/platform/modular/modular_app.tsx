@@ -2,6 +2,7 @@ import {
   Component,
   createContext,
   useContext,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -62,9 +63,13 @@ function usePageScroll(pages: readonly PageEntry[]): void {
   const saved = useRef(new Map<string, number>());
   const shown = useRef<{ key: string; path: string } | undefined>(undefined);
   const under = useRef<readonly string[]>([]);
+  // Where the document is scrolled, as its scroll events last said: setting the same place
+  // again would lay the whole new page out at once, inside the task that builds it.
+  const at = useRef(0);
   useEffect(() => {
     const keep = () => {
-      if (shown.current) saved.current.set(shown.current.key, scroller().scrollTop);
+      at.current = scroller().scrollTop;
+      if (shown.current) saved.current.set(shown.current.key, at.current);
     };
     window.addEventListener('scroll', keep, { passive: true });
     return () => window.removeEventListener('scroll', keep);
@@ -80,14 +85,20 @@ function usePageScroll(pages: readonly PageEntry[]): void {
     for (const key of saved.current.keys()) if (!live.has(key)) saved.current.delete(key);
     // The first page keeps what the browser restores on a reload.
     if (before === undefined) return;
-    scroller().scrollTop = returning ? (saved.current.get(top.key) ?? 0) : 0;
+    const target = returning ? (saved.current.get(top.key) ?? 0) : 0;
+    if (target === at.current) return;
+    scroller().scrollTop = target;
+    // Its scroll event comes later; what is asked for next must not be measured against the old place.
+    at.current = target;
   }, [pages]);
 }
 
 /** Shows the page stack: the top page, with the pages under it kept mounted but hidden. */
 export function RouterView(): ReactNode {
   const navigator = useModularNavigator();
-  const pages = useSyncExternalStore(navigator.subscribe, () => navigator.pages);
+  const latest = useSyncExternalStore(navigator.subscribe, () => navigator.pages);
+  const behind = useDeferredValue(latest);
+  const pages = latest.at(-1)?.inBackground ? behind : latest;
   useEffect(() => {
     void navigator.start();
   }, [navigator]);
@@ -99,24 +110,29 @@ export function RouterView(): ReactNode {
     const live = new Set(pages.map((p) => p.key));
     for (const key of built.current) if (!live.has(key)) built.current.delete(key);
   }, [pages]);
-  return pages.map((page, index) => {
-    const active = index === pages.length - 1;
-    if (active) built.current.add(page.key);
-    return (
-      <div
-        key={page.key}
-        data-route={page.path}
-        inert={!active}
-        style={active ? undefined : { display: 'none' }}
-      >
-        {built.current.has(page.key) && (
-          <PageContext.Provider value={page}>
-            <ViewLevel level={0} />
-          </PageContext.Provider>
-        )}
-      </div>
-    );
-  });
+  // The same stack gives the same views: the deferred value's own render redraws nothing.
+  return useMemo(
+    () =>
+      pages.map((page, index) => {
+        const active = index === pages.length - 1;
+        if (active) built.current.add(page.key);
+        return (
+          <div
+            key={page.key}
+            data-route={page.path}
+            inert={!active}
+            style={active ? undefined : { display: 'none' }}
+          >
+            {built.current.has(page.key) && (
+              <PageContext.Provider value={page}>
+                <ViewLevel level={0} />
+              </PageContext.Provider>
+            )}
+          </div>
+        );
+      }),
+    [pages],
+  );
 }
 
 /** Where a page with child routes shows the child that the address selects. */
