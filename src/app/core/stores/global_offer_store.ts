@@ -15,6 +15,7 @@ import { IOfferService } from '../../domain/services/offer/i_offer_service';
 import { rememberConsumptionSpan } from '../start/home_offer_reads';
 import { DateTime } from '../utils/date_time';
 import { GlobalStore } from './global_store';
+import { GlobalOfferStoreKey } from './global_store_keys';
 
 type Future<T> = IPromiseBasedObservable<T>;
 
@@ -57,7 +58,7 @@ const replaceOffers = action(
  * with the shopper's activations and purchases, filtered by the chain's settings, in display
  * order. Every screen shows these very objects, so a mark made here shows everywhere.
  */
-export class GlobalOfferStore {
+export class GlobalOfferStore extends GlobalOfferStoreKey {
   offerGroups?: Future<QOROfferGroup[]> = undefined;
   activatedOffers?: Future<QOROfferActivation[]> = undefined;
   showcases?: Future<string[]> = undefined;
@@ -67,6 +68,7 @@ export class GlobalOfferStore {
   private readonly logger = Modular.get(ILogger);
 
   constructor() {
+    super();
     makeObservable<GlobalOfferStore, '_listOffers'>(
       this,
       {

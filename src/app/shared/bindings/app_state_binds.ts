@@ -30,20 +30,25 @@ import { PushTokenPort } from '../../../platform/push/push_token';
 import { BrowserScreen } from '../../../platform/screen/browser_screen';
 import { ScreenPort } from '../../../platform/screen/screen_port';
 import { IDynamicLinkRoute } from '../../core/route/dynamic_link/i_dynamic_link_route';
-import { GlobalLocationStore } from '../../core/stores/global_location_store';
-import { GlobalNotificationStore } from '../../core/stores/global_notification_store';
-import { GlobalOfferStore } from '../../core/stores/global_offer_store';
 import { GlobalSignedInClient, GlobalStore } from '../../core/stores/global_store';
+import {
+  GlobalLocationStoreKey,
+  GlobalNotificationStoreKey,
+  GlobalOfferStoreKey,
+} from '../../core/stores/global_store_keys';
+import type { GlobalLocationStore } from '../../core/stores/global_location_store';
+import type { GlobalNotificationStore } from '../../core/stores/global_notification_store';
+import type { GlobalOfferStore } from '../../core/stores/global_offer_store';
 import { IApplicationSettingsRepository } from '../../data/repositories/application_settings_repository';
 import { IClientRepository } from '../../data/repositories/client_repository';
 import { INotificationRepository } from '../../data/repositories/notification_repository';
 import { ILogger } from '../../domain/logs/i_logger';
 import { FacilitySettings } from '../../domain/models/configuration/facility_settings';
-import { AppleAuthService } from '../../domain/services/apple_auth/apple_auth_service';
+import { IAppleAuthService } from '../../domain/services/apple_auth/i_apple_auth_service';
 import { DynamicLinkService } from '../../domain/services/dynamic_link/dynamic_link_service';
-import { FacebookService } from '../../domain/services/facebook_auth/facebook_service';
-import { FirebaseMessagingService } from '../../domain/services/firebase_messaging/firebase_messaging_service';
-import { GoogleAuthServices } from '../../domain/services/google_auth/google_auth_services';
+import { IFacebookAuthService } from '../../domain/services/facebook_auth/i_facebook_auth_service';
+import { IFirebaseMessagingService } from '../../domain/services/firebase_messaging/i_firebase_messaging_service';
+import { IGoogleAuthServices } from '../../domain/services/google_auth/i_google_auth_services';
 import { DEMO_APPLE_USER, DEMO_FACEBOOK_USER, DEMO_GOOGLE } from './demo_identities';
 
 /**
@@ -115,14 +120,31 @@ export function outsideFacilityBinds(): Bind[] {
     }),
     Bind.lazySingleton(LocationPort, () => new BrowserLocation()),
     Bind.lazySingleton(PermissionsPort, () => new BrowserPermissions()),
-    Bind.lazySingleton(FirebaseMessagingService, (i) => new FirebaseMessagingService(i.get(PushTokenPort))),
+    Bind.deferred(IFirebaseMessagingService, (i) =>
+      import('../../domain/services/firebase_messaging/firebase_messaging_service').then(
+        (m) => new m.FirebaseMessagingService(i.get(PushTokenPort)),
+      ),
+    ),
     Bind.lazySingleton(
       DynamicLinkService,
       (i) => new DynamicLinkService(i.get(IncomingLinks), i.get(IDynamicLinkRoute), i.get(ILogger)),
     ),
-    Bind.lazySingleton(GoogleAuthServices, (i) => new GoogleAuthServices(i.get(GoogleSignInPort))),
-    Bind.lazySingleton(FacebookService, (i) => new FacebookService(i.get(FacebookLoginPort))),
-    Bind.lazySingleton(AppleAuthService, (i) => new AppleAuthService(i.get(AppleSignInPort), i.get(ILogger))),
+    // The sign-in pages' services load with their first call.
+    Bind.deferred(IGoogleAuthServices, (i) =>
+      import('../../domain/services/google_auth/google_auth_services').then(
+        (m) => new m.GoogleAuthServices(i.get(GoogleSignInPort)),
+      ),
+    ),
+    Bind.deferred(IFacebookAuthService, (i) =>
+      import('../../domain/services/facebook_auth/facebook_service').then(
+        (m) => new m.FacebookService(i.get(FacebookLoginPort)),
+      ),
+    ),
+    Bind.deferred(IAppleAuthService, (i) =>
+      import('../../domain/services/apple_auth/apple_auth_service').then(
+        (m) => new m.AppleAuthService(i.get(AppleSignInPort), i.get(ILogger)),
+      ),
+    ),
   ];
 }
 
@@ -150,11 +172,15 @@ export function appStateBinds(): Bind[] {
       (i) => new GlobalStore(i.get(IClientRepository), i.get(IApplicationSettingsRepository)),
     ),
     Bind.lazySingleton(GlobalSignedInClient, (i) => new GlobalSignedInClient(i.get(GlobalStore))),
-    Bind.lazySingleton(GlobalOfferStore, () => new GlobalOfferStore()),
-    Bind.lazySingleton(
-      GlobalNotificationStore,
-      (i) => new GlobalNotificationStore(i.get(INotificationRepository)),
+    // The signed-in shopper's stores: each is built for the first look-up of its class.
+    Bind.lazySingletonOf(GlobalOfferStoreKey, (_, type) => new (type as typeof GlobalOfferStore)()),
+    Bind.lazySingletonOf(
+      GlobalNotificationStoreKey,
+      (i, type) => new (type as typeof GlobalNotificationStore)(i.get(INotificationRepository)),
     ),
-    Bind.lazySingleton(GlobalLocationStore, (i) => new GlobalLocationStore(i.get(LocationPort))),
+    Bind.lazySingletonOf(
+      GlobalLocationStoreKey,
+      (i, type) => new (type as typeof GlobalLocationStore)(i.get(LocationPort)),
+    ),
   ];
 }
