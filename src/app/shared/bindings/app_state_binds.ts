@@ -10,22 +10,17 @@ import { MemoryAppleSignIn } from '../../../platform/apple_sign_in/memory_apple_
 import { BrowserFacebookLogin } from '../../../platform/facebook_login/browser_facebook_login';
 import { FacebookLoginPort, type FacebookAccessToken } from '../../../platform/facebook_login/facebook_login';
 import { MemoryFacebookLogin } from '../../../platform/facebook_login/memory_facebook_login';
-import { BrowserGoogleSignIn } from '../../../platform/google_sign_in/browser_google_sign_in';
 import {
   GoogleSignInPort,
   type GoogleAccount,
   type GoogleUserInfoAnswer,
 } from '../../../platform/google_sign_in/google_sign_in';
-import { MemoryGoogleSignIn } from '../../../platform/google_sign_in/memory_google_sign_in';
 import { BrowserIncomingLinks } from '../../../platform/links/browser_incoming_links';
 import { IncomingLinks } from '../../../platform/links/incoming_links';
-import { BrowserLocation } from '../../../platform/location/browser_location';
 import { LocationPort } from '../../../platform/location/location_port';
 import { Bind } from '../../../platform/modular/bind';
 import { BrowserPermissions } from '../../../platform/permissions/browser_permissions';
 import { PermissionsPort } from '../../../platform/permissions/permissions_port';
-import { FirebasePushToken } from '../../../platform/push/firebase_push_token';
-import { MemoryPushToken } from '../../../platform/push/memory_push_token';
 import { PushTokenPort } from '../../../platform/push/push_token';
 import { BrowserScreen } from '../../../platform/screen/browser_screen';
 import { ScreenPort } from '../../../platform/screen/screen_port';
@@ -98,15 +93,23 @@ class UnavailableAppleSignIn extends AppleSignInPort {
 /** The platform ports of the outside facilities and the five services over them. */
 export function outsideFacilityBinds(): Bind[] {
   return [
-    Bind.lazySingleton(PushTokenPort, () => {
+    // The ports that only a sign-in, a synchronisation or the store list reach load with their
+    // first call.
+    Bind.deferred(PushTokenPort, async () => {
       const firebase = FacilitySettings.firebase();
-      return firebase ? new FirebasePushToken(firebase) : new MemoryPushToken();
+      if (!firebase) return new (await import('../../../platform/push/memory_push_token')).MemoryPushToken();
+      return new (await import('../../../platform/push/firebase_push_token')).FirebasePushToken(firebase);
     }),
     Bind.lazySingleton(IncomingLinks, () => new BrowserIncomingLinks()),
-    Bind.lazySingleton(GoogleSignInPort, () => {
-      if (BUILT_DEMO ?? isDemo()) return new MemoryGoogleSignIn(DEMO_GOOGLE);
+    Bind.deferred(GoogleSignInPort, async () => {
+      if (BUILT_DEMO ?? isDemo()) {
+        const { MemoryGoogleSignIn } = await import('../../../platform/google_sign_in/memory_google_sign_in');
+        return new MemoryGoogleSignIn(DEMO_GOOGLE);
+      }
       const clientId = FacilitySettings.googleClientId();
-      return clientId ? new BrowserGoogleSignIn(clientId) : new UnavailableGoogleSignIn();
+      if (!clientId) return new UnavailableGoogleSignIn();
+      const { BrowserGoogleSignIn } = await import('../../../platform/google_sign_in/browser_google_sign_in');
+      return new BrowserGoogleSignIn(clientId);
     }),
     Bind.lazySingleton(FacebookLoginPort, () => {
       if (BUILT_DEMO ?? isDemo()) return new MemoryFacebookLogin(DEMO_FACEBOOK_USER);
@@ -118,7 +121,9 @@ export function outsideFacilityBinds(): Bind[] {
       const firebase = FacilitySettings.firebase();
       return firebase ? new FirebaseAppleSignIn(firebase) : new UnavailableAppleSignIn();
     }),
-    Bind.lazySingleton(LocationPort, () => new BrowserLocation()),
+    Bind.deferred(LocationPort, () =>
+      import('../../../platform/location/browser_location').then((m) => new m.BrowserLocation()),
+    ),
     Bind.lazySingleton(PermissionsPort, () => new BrowserPermissions()),
     Bind.deferred(IFirebaseMessagingService, (i) =>
       import('../../domain/services/firebase_messaging/firebase_messaging_service').then(
