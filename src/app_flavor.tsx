@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { AppModule } from './app/app_module';
 import { AppWidget } from './app/app_widget';
 import { DateTime } from './app/core/utils/date_time';
-import { registerAdapters } from './app/data/adapters/register_adapters';
+import { registerStartAdapters } from './app/data/adapters/register_start_adapters';
 import { boxStore } from './app/data/box/box_store';
 import { EventLogType } from './app/domain/logs/event_log_type';
 import type { ILogger } from './app/domain/logs/i_logger';
@@ -20,10 +20,7 @@ import type { PushMessage } from './platform/push/push_message';
 import type { PushMessaging } from './platform/push/push_messaging';
 import { ServiceWorkerPushMessaging } from './platform/push/service_worker_push_messaging';
 import { preserveNativeSplash } from './platform/splash/native_splash';
-import { firebaseMessagingBackgroundHandler, saveMessageInBackground } from './push_message_handler';
 import { buildStandaloneLogger } from './standalone_logger';
-
-export { firebaseMessagingBackgroundHandler, saveMessageInBackground };
 
 /** The facilities the start-up sequence prepares, in the order it prepares them. */
 export interface StartupPorts {
@@ -45,9 +42,13 @@ export function browserStartupPorts(): StartupPorts {
     orientation: new BrowserOrientation(),
     installIconNameTable: initializeIconNameTable,
     push: new ServiceWorkerPushMessaging(import.meta.env.PROD ? '/sw.js' : '/src/sw.ts'),
-    onForegroundMessage: (message) => saveMessageInBackground(message, { isForegroundMesage: true }),
+    // The handler's code (the notifications' store and records) loads with the first message.
+    onForegroundMessage: (message) =>
+      import('./push_message_handler').then((m) =>
+        m.saveMessageInBackground(message, { isForegroundMesage: true }),
+      ),
     initBoxStore: () => boxStore.init(new IndexedDbFileSystem()),
-    registerAdapters: () => registerAdapters(),
+    registerAdapters: () => registerStartAdapters(boxStore),
     installErrorHandler: () => installErrorHandler(window),
     runApp,
   };
