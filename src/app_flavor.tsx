@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { AppModule } from './app/app_module';
 import { AppWidget } from './app/app_widget';
 import { DateTime } from './app/core/utils/date_time';
-import { registerStartAdapters } from './app/data/adapters/register_start_adapters';
+import { registerAdapters } from './app/data/adapters/register_adapters';
 import { boxStore } from './app/data/box/box_store';
 import { EventLogType } from './app/domain/logs/event_log_type';
 import type { ILogger } from './app/domain/logs/i_logger';
@@ -42,13 +42,13 @@ export function browserStartupPorts(): StartupPorts {
     orientation: new BrowserOrientation(),
     installIconNameTable: initializeIconNameTable,
     push: new ServiceWorkerPushMessaging(import.meta.env.PROD ? '/sw.js' : '/src/sw.ts'),
-    // The handler's code (the notifications' store and records) loads with the first message.
+    // The handler's code (with the notifications' store) loads with the first message.
     onForegroundMessage: (message) =>
       import('./push_message_handler').then((m) =>
         m.saveMessageInBackground(message, { isForegroundMesage: true }),
       ),
     initBoxStore: () => boxStore.init(new IndexedDbFileSystem()),
-    registerAdapters: () => registerStartAdapters(boxStore),
+    registerAdapters: () => registerAdapters(),
     installErrorHandler: () => installErrorHandler(window),
     runApp,
   };

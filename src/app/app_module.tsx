@@ -114,22 +114,20 @@ export class AppModule extends Module {
         ),
       ),
       Bind.deferred(ISyncService, (i) =>
-        import('./domain/services/sync/sync_service').then((m) => new m.SyncService(apiClient(i))),
+        import('./domain/services/signed_in_services').then((m) => new m.SyncService(apiClient(i))),
       ),
       Bind.lazySingleton(ApplicationService, (i) => new ApplicationService(apiClient(i))),
       Bind.deferred(IOfferService, (i) =>
-        import('./domain/services/offer/offer_service').then((m) => new m.OfferService(apiClient(i))),
+        import('./domain/services/signed_in_services').then((m) => new m.OfferService(apiClient(i))),
       ),
       Bind.deferred(IShoppingListService, (i) =>
-        import('./domain/services/shopping_list/shopping_list_service').then(
-          (m) => new m.ShoppingListService(apiClient(i)),
-        ),
+        import('./domain/services/signed_in_services').then((m) => new m.ShoppingListService(apiClient(i))),
       ),
       Bind.deferred(IStoreService, (i) =>
-        import('./domain/services/store/store_service').then((m) => new m.StoreService(apiClient(i))),
+        import('./domain/services/signed_in_services').then((m) => new m.StoreService(apiClient(i))),
       ),
       Bind.deferred(IClientService, (i) =>
-        import('./domain/services/client/client_service').then((m) => new m.ClientService(apiClient(i))),
+        import('./domain/services/signed_in_services').then((m) => new m.ClientService(apiClient(i))),
       ),
       Bind.lazySingleton(DynamicLinkRoute, () => new DynamicLinkRoute()),
       Bind.lazySingleton(
@@ -137,7 +135,7 @@ export class AppModule extends Module {
         (i) => new Logger(new EventLogService(apiClient(i)), i.get(IStaticSettings).applicationId),
       ),
       Bind.deferred(IOfferActivationService, (i) =>
-        import('./domain/services/offer_activation/offer_activation_service').then(
+        import('./domain/services/signed_in_services').then(
           (m) => new m.OfferActivationService(apiClient(i)),
         ),
       ),

@@ -1,6 +1,6 @@
 import { Modular } from '../../../platform/modular/modular';
 import { RouteGuard } from '../../../platform/modular/routes';
-import { ALL_ZERO_ID } from '../../domain/models/client/client_id';
+import { ALL_ZERO_ID } from '../../domain/models/client/qor_client';
 import { ISignedInClient } from './i_signed_in_client';
 
 /**

@@ -17,9 +17,8 @@ import { DateTime } from '../utils/date_time';
 import { GlobalStore } from './global_store';
 import { GlobalOfferStoreKey } from './global_store_keys';
 // The services the offers' chain calls first (loaded by the root module at their first call)
-// come with this store, so that call waits for no chunk of its own.
-import '../../domain/services/offer/offer_service';
-import '../../domain/services/offer_activation/offer_activation_service';
+// come with this store, so that call waits for no chunk.
+import '../../domain/services/signed_in_services';
 
 type Future<T> = IPromiseBasedObservable<T>;
 

@@ -10,8 +10,7 @@ import { IShoppingListRepository } from '../../data/repositories/shopping_list_r
 import { clientLogData } from '../../domain/logs/client_log_data';
 import { EventLogType } from '../../domain/logs/event_log_type';
 import { ILogger } from '../../domain/logs/i_logger';
-import { isRegisteredId } from '../../domain/models/client/client_id';
-import type { QORClient } from '../../domain/models/client/qor_client';
+import { isRegisteredId, type QORClient } from '../../domain/models/client/qor_client';
 import { ApplicationSettings } from '../../domain/models/configuration/application_settings';
 import { IStaticSettings } from '../../domain/models/configuration/static_settings';
 import { isException } from '../../domain/models/exceptions/exception';

@@ -1,7 +1,6 @@
 import { EventLogType } from '../../domain/logs/event_log_type';
 import type { ILogger } from '../../domain/logs/i_logger';
-import { isRegisteredId } from '../../domain/models/client/client_id';
-import type { QORClient } from '../../domain/models/client/qor_client';
+import { isRegisteredId, type QORClient } from '../../domain/models/client/qor_client';
 
 /**
  * The client the back end answered a synchronisation with, or nothing. An answer without a

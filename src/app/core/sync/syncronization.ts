@@ -3,11 +3,8 @@ import { ClientSync } from './client_sync';
 import { FirebaseSync } from './firebase_sync';
 import { ProductListSync } from './product_list_sync';
 // The services the steps call (loaded by the root module at their first call) come with the
-// synchronisation, so a shell's start waits for no chunk of each.
-import '../../domain/services/firebase_messaging/firebase_messaging_service';
-import '../../domain/services/shopping_list/shopping_list_service';
-import '../../domain/services/store/store_service';
-import '../../domain/services/sync/sync_service';
+// synchronisation, so a shell's start waits for no chunk.
+import '../../domain/services/signed_in_services';
 
 /** One step of the synchronisation with the back end. */
 export abstract class Syncronization {

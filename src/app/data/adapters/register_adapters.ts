@@ -79,7 +79,5 @@ const registered = new WeakSet<BoxStore>();
 export function registerAdapters(store: BoxStore = boxStore): void {
   if (registered.has(store)) return;
   registered.add(store);
-  // A page's store may hold its start types already: the rest join them.
-  if (store.registry.pending) store.registry.complete(allAdapters());
-  else for (const adapter of allAdapters()) store.registerAdapter(adapter);
+  for (const adapter of allAdapters()) store.registerAdapter(adapter);
 }

@@ -12,7 +12,7 @@ import { decodeFrame, scanFrames, type Frame, type KeyDamage } from './frame';
 import { decodeKeyIndex, encodeKeyIndex, type KeyIndex } from './key_index';
 import { Keystore } from './keystore';
 import { TaskQueue } from './task_queue';
-import { AdaptersPending, type TypeRegistry } from './type_registry';
+import type { TypeRegistry } from './type_registry';
 
 export const DATA_EXTENSION = '.hive';
 export const COMPACTION_EXTENSION = '.hivec';
@@ -37,8 +37,6 @@ export interface BoxContext {
   readonly registry: TypeRegistry;
   /** What a frame whose key cannot be read is while loading: the store's error by default. */
   readonly keyDamage?: KeyDamage;
-  /** Settles once every adapter of the store is registered (some may load after the start). */
-  adaptersReady?(): Promise<void>;
   debug(line: string): void;
   closing(box: BoxBase<unknown>, done: Promise<void>): void;
 }
@@ -212,8 +210,6 @@ export abstract class BoxBase<T> implements BoxHome {
 
   /** Reads the frames between the known end and `length`; repairs a damaged tail. */
   private async catchUp(length: number): Promise<void> {
-    // A frame may hold any record type: none is read before every adapter is registered.
-    if (length > this.end) await this.context.adaptersReady?.();
     const generation = this.generation;
     const result = await scanFrames(
       (offset, n) => this.file.read(offset, n, generation),
@@ -303,14 +299,7 @@ export abstract class BoxBase<T> implements BoxHome {
           // Nothing to remove here may only mean the key came from another context.
           if (planned.length === 0 && attempt === 0) continue;
           if (planned.length === 0) return planned;
-          let result: PlannedFrame[] | undefined;
-          try {
-            result = await this.append(planned, autoIncrement, attempt < 8);
-          } catch (error) {
-            if (!(error instanceof AdaptersPending)) throw error;
-            await this.context.adaptersReady!();
-            continue;
-          }
+          const result = await this.append(planned, autoIncrement, attempt < 8);
           if (result) return result;
         }
       }),

@@ -1,7 +1,7 @@
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ByteFile, ByteFileSystem } from '../../../platform/byte_file/byte_file_system';
 import { MemoryFileSystem } from '../../../platform/byte_file/memory_file_system';
 import { NodeFileSystem } from '../../../platform/byte_file/node_file_system';
@@ -11,7 +11,7 @@ import type { BoxKey } from './box_key';
 import { BoxObject, placementOf } from './box_object';
 import { BoxStore } from './box_store';
 import { crc32 } from './crc32';
-import { Colour, colourAdapter, LabelledPoint, Point, pointAdapter } from './test_records';
+import { Point, pointAdapter } from './test_records';
 import { TypeRegistry } from './type_registry';
 
 function newStore<F extends ByteFileSystem = MemoryFileSystem>(
@@ -476,58 +476,5 @@ describe('the store', () => {
     await read.delete();
     expect(box.length).toBe(0);
     expect(read.isInBox).toBe(false);
-  });
-});
-
-describe.each(kinds)('a %s box of a store whose other record types load later', (kind) => {
-  /** A page's store: colours at once, points (the rest of the list) when first needed. */
-  function pageStore(files: MemoryFileSystem) {
-    const store = new BoxStore();
-    store.debugLog = () => {};
-    store.init(files);
-    store.registerAdapter(colourAdapter);
-    const load = vi.fn(async () => [pointAdapter, colourAdapter]);
-    store.registerAdaptersLater(load);
-    return { store, load };
-  }
-
-  it('reads frames of a type still to load whole, loading the rest once, and cuts nothing', async () => {
-    const { store: other, files } = newStore();
-    other.registerAdapter(colourAdapter);
-    const written = await open<unknown>(other, kind, 'points');
-    await written.putAll([
-      [0, new Point(1, 2, 'a')],
-      [1, Colour.blue],
-    ]);
-    await written.close();
-    const length = files.bytesOf('points.hive')!.length;
-    const { store, load } = pageStore(files);
-    const [box, again] = await Promise.all([open<unknown>(store, kind, 'points'), store.openBox('more')]);
-    expect(await contents(box)).toEqual([
-      [0, new Point(1, 2, 'a')],
-      [1, Colour.blue],
-    ]);
-    expect(again.length).toBe(0);
-    expect(files.bytesOf('points.hive')!.length).toBe(length);
-    expect(load).toHaveBeenCalledTimes(1);
-  });
-
-  it('opens an empty box and writes a value of a type it holds without loading the rest', async () => {
-    const { store, load } = pageStore(new MemoryFileSystem());
-    const box = await open<unknown>(store, kind, 'colours');
-    await box.put(0, Colour.red);
-    expect(await read(box, 0)).toBe(Colour.red);
-    expect(load).not.toHaveBeenCalled();
-  });
-
-  it('writes a value whose own class has no adapter as the whole list orders it, once the rest has loaded', async () => {
-    const files = new MemoryFileSystem();
-    const { store, load } = pageStore(files);
-    const box = await open<unknown>(store, kind, 'points');
-    await box.put(0, new LabelledPoint(3, 4));
-    expect(load).toHaveBeenCalledTimes(1);
-    await box.close();
-    const reopened = await open<unknown>(newStore(files).store, kind, 'points');
-    expect(await read(reopened, 0)).toEqual(new Point(3, 4));
   });
 });

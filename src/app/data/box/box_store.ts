@@ -14,8 +14,6 @@ export class BoxStore implements BoxContext {
   private readonly open = new Map<string, BoxBase<unknown>>();
   private readonly opening = new Map<string, Promise<BoxBase<unknown>>>();
   private readonly closingBoxes = new Map<string, Promise<void>>();
-  private loadAdapters?: () => Promise<readonly TypeAdapter<any>[]>;
-  private loadingAdapters?: Promise<void>;
   /** Where the store's debug lines go. */
   debugLog: (line: string) => void = (line) => console.debug(line);
   readonly keyDamage?: KeyDamage;
@@ -36,32 +34,6 @@ export class BoxStore implements BoxContext {
 
   registerAdapter(adapter: TypeAdapter<any>): void {
     this.registry.register(adapter);
-  }
-
-  /**
-   * Leaves the rest of the record types to `load`, which gives the store's whole list in
-   * registration order: a box with frames to read, or a value whose exact class is not
-   * registered yet, waits for it.
-   */
-  registerAdaptersLater(load: () => Promise<readonly TypeAdapter<any>[]>): void {
-    this.loadAdapters = load;
-    this.registry.pending = true;
-  }
-
-  adaptersReady(): Promise<void> {
-    const load = this.loadAdapters;
-    if (!load) return Promise.resolve();
-    return (this.loadingAdapters ??= load().then(
-      (all) => {
-        this.registry.complete(all);
-        this.loadAdapters = undefined;
-      },
-      (error: unknown) => {
-        // Tried again by the next box that needs them.
-        this.loadingAdapters = undefined;
-        throw error;
-      },
-    ));
   }
 
   isAdapterRegistered(typeId: number): boolean {

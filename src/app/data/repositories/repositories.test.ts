@@ -13,8 +13,7 @@ import { NotificationRepository } from './notification_repository';
 import { ShoppingListProductRepository } from './shopping_list_product_repository';
 import { ShoppingListRepository } from './shopping_list_repository';
 import { openPlainBox } from './repository_box';
-import { allAdapters, registerAdapters } from '../adapters/register_adapters';
-import { registerStartAdapters } from '../adapters/register_start_adapters';
+import { registerAdapters } from '../adapters/register_adapters';
 
 // A small record standing in for the app's records.
 class Note extends BoxObject {
@@ -319,21 +318,6 @@ describe('registerAdapters', () => {
     const store = new BoxStore();
     registerAdapters(store);
     expect(() => registerAdapters(store)).not.toThrow();
-  });
-
-  it.each([
-    ['once its other types have loaded', (store: BoxStore) => store.adaptersReady()],
-    ['when the whole list is registered over it', async (store: BoxStore) => registerAdapters(store)],
-  ])("leaves a page's store with every record type, %s", async (_, complete) => {
-    const store = new BoxStore();
-    registerStartAdapters(store);
-    expect(store.registry.pending).toBe(true);
-    expect(store.isAdapterRegistered(80)).toBe(true);
-    expect(store.isAdapterRegistered(0)).toBe(false);
-    await complete(store);
-    expect(store.registry.pending).toBe(false);
-    for (const adapter of allAdapters())
-      expect(store.registry.forTypeId(adapter.typeId)).toBeInstanceOf(adapter.constructor);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { QORClient } from '../models/client/qor_client';
+import { QORClient } from '../models/client/qor_client';
 import type { JsonMap } from '../models/json/json_read';
 import { IJsonSerializer } from '../models/json/json_serializer';
 import { isException } from '../models/exceptions/exception';
@@ -60,8 +60,7 @@ export class Logger extends ILogger {
   /** The JSON form of a data object: its own when it has one, else its type name and text form. */
   static convertToJson(data: unknown): JsonMap {
     if (data instanceof IJsonSerializer) return data.toJson();
-    // Known by the name it logs under: the client's class stays out of a visitor's start.
-    if (runtimeTypeName(data) === 'QORClient') return clientLogData(data as QORClient, 'text').toJson();
+    if (data instanceof QORClient) return clientLogData(data, 'text').toJson();
     if (isException(data)) return { runtimeType: runtimeTypeName(data), Erro: String(data) };
     return { runtimeType: runtimeTypeName(data), obj: textForm(data) };
   }

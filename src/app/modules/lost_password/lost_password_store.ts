@@ -1,7 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { Modular } from '../../../platform/modular/modular';
-import { isRegisteredId } from '../../domain/models/client/client_id';
-import type { QORClient } from '../../domain/models/client/qor_client';
+import { isRegisteredId, type QORClient } from '../../domain/models/client/qor_client';
 import { IStaticSettings } from '../../domain/models/configuration/i_static_settings';
 import { ApiException } from '../../domain/models/exceptions/api_exception';
 import { CreationException } from '../../domain/models/exceptions/creation_exception';

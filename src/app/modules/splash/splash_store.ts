@@ -6,8 +6,7 @@ import type { PermissionsPort } from '../../../platform/permissions/permissions_
 import type { GlobalStore } from '../../core/stores/global_store';
 import { INITIAL_ROUTE } from '../../core/stores/global_store';
 import { FAVORITE_STORE_PAGE, SIGNED_IN_HOME } from '../../core/route/app_paths';
-import { isRegisteredId } from '../../domain/models/client/client_id';
-import type { QORClient } from '../../domain/models/client/qor_client';
+import { isRegisteredId, type QORClient } from '../../domain/models/client/qor_client';
 import { clientLogData } from '../../domain/logs/client_log_data';
 import { EventLogType } from '../../domain/logs/event_log_type';
 import type { ILogger } from '../../domain/logs/i_logger';

@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { Modular } from '../../../platform/modular/modular';
 import { FontIcon } from '../../core/icon/font_icon';
 import { EdgeInsets } from '../../core/utils/size_utils';
-import { isRegisteredId } from '../../domain/models/client/client_id';
+import { isRegisteredId } from '../../domain/models/client/qor_client';
 import type { QORStore } from '../../domain/models/store/qor_store';
 import { QORTheme } from '../../domain/theme/qor_theme';
 import { textStyleCss, toCssColor } from '../../domain/theme/toolkit/css';

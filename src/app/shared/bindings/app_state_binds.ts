@@ -21,6 +21,8 @@ import { LocationPort } from '../../../platform/location/location_port';
 import { Bind } from '../../../platform/modular/bind';
 import { BrowserPermissions } from '../../../platform/permissions/browser_permissions';
 import { PermissionsPort } from '../../../platform/permissions/permissions_port';
+import { FirebasePushToken } from '../../../platform/push/firebase_push_token';
+import { MemoryPushToken } from '../../../platform/push/memory_push_token';
 import { PushTokenPort } from '../../../platform/push/push_token';
 import { BrowserScreen } from '../../../platform/screen/browser_screen';
 import { ScreenPort } from '../../../platform/screen/screen_port';
@@ -93,14 +95,12 @@ class UnavailableAppleSignIn extends AppleSignInPort {
 /** The platform ports of the outside facilities and the five services over them. */
 export function outsideFacilityBinds(): Bind[] {
   return [
-    // The ports that only a sign-in, a synchronisation or the store list reach load with their
-    // first call.
-    Bind.deferred(PushTokenPort, async () => {
+    Bind.lazySingleton(PushTokenPort, () => {
       const firebase = FacilitySettings.firebase();
-      if (!firebase) return new (await import('../../../platform/push/memory_push_token')).MemoryPushToken();
-      return new (await import('../../../platform/push/firebase_push_token')).FirebasePushToken(firebase);
+      return firebase ? new FirebasePushToken(firebase) : new MemoryPushToken();
     }),
     Bind.lazySingleton(IncomingLinks, () => new BrowserIncomingLinks()),
+    // The ports that only a sign-in or the store list reach load with their first call.
     Bind.deferred(GoogleSignInPort, async () => {
       if (BUILT_DEMO ?? isDemo()) {
         const { MemoryGoogleSignIn } = await import('../../../platform/google_sign_in/memory_google_sign_in');
@@ -126,7 +126,7 @@ export function outsideFacilityBinds(): Bind[] {
     ),
     Bind.lazySingleton(PermissionsPort, () => new BrowserPermissions()),
     Bind.deferred(IFirebaseMessagingService, (i) =>
-      import('../../domain/services/firebase_messaging/firebase_messaging_service').then(
+      import('../../domain/services/signed_in_services').then(
         (m) => new m.FirebaseMessagingService(i.get(PushTokenPort)),
       ),
     ),

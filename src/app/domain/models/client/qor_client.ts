@@ -27,10 +27,14 @@ import { QORDevice } from './qor_device';
 import { QORPushCredential } from './qor_push_credential';
 import { QORTopic } from './qor_topic';
 import { TypeDocument } from './type_document';
-import { isRegisteredId } from './client_id';
 
-// In a module of their own, for the code that checks an id without the record's.
-export { ALL_ZERO_ID, isRegisteredId } from './client_id';
+/** The back end's answer for a client it does not hold. */
+export const ALL_ZERO_ID = '00000000-0000-0000-0000-000000000000';
+
+/** A client id the back end knows: neither empty nor the all-zero id. */
+export function isRegisteredId(id: string | null | undefined): boolean {
+  return !!id && id !== ALL_ZERO_ID;
+}
 
 /**
  * The password as the back end's answer carried it, per client. Only this form may reach
