@@ -1,4 +1,4 @@
-import { StrictMode, startTransition, useState, type ReactNode } from 'react';
+import { StrictMode, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppModule } from './app/app_module';
 import { AppWidget } from './app/app_widget';
@@ -83,8 +83,7 @@ function runApp(view: ReactNode): void {
     // The route error boundaries report what they catch themselves.
     onCaughtError: () => {},
   });
-  // Drawn in slices: the first screen's render must not hold the phone's taps.
-  startTransition(() => root.render(<StrictMode>{view}</StrictMode>));
+  root.render(<StrictMode>{view}</StrictMode>);
 }
 
 /** The top-level view: the root module around the root view. */

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Suspense, use, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryHistory } from './memory_history';
 import { Modular } from './modular';
@@ -29,16 +29,6 @@ function Item() {
   return <p>{`Item ${args.params.id}`}</p>;
 }
 
-function deferred() {
-  let resolve!: (text: string) => void;
-  const promise = new Promise<string>((r) => (resolve = r));
-  return { promise, resolve };
-}
-let slowReady = deferred();
-function Slow() {
-  return <p>{use(slowReady.promise)}</p>;
-}
-
 function Broken(): never {
   throw new Error('render failed');
 }
@@ -63,7 +53,6 @@ class Root extends Module {
       new ChildRoute('/', { child: () => <Counter label="Lista" /> }),
       new ChildRoute('/item/:id', { child: () => <Item /> }),
       new ChildRoute('/broken', { child: () => <Broken /> }),
-      new ChildRoute('/slow', { child: () => <Slow /> }),
       new ModuleRoute('/tabs', { module: () => Promise.resolve(new TabsModule()) }),
     ];
   }
@@ -73,9 +62,7 @@ async function renderApp(path: string) {
   const history = new MemoryHistory(path);
   render(
     <ModularApp module={new Root()} history={history}>
-      <Suspense fallback={<p>Carregando</p>}>
-        <RouterView />
-      </Suspense>
+      <RouterView />
     </ModularApp>,
   );
   await act(() => Modular.to.start());
@@ -129,19 +116,6 @@ describe('the router view', () => {
     expect(screen.getByRole('button', { name: 'Lista 0' })).toBeVisible();
     vi.mocked(console.error).mockRestore();
     Modular.setErrorHandler((e) => console.error(e));
-  });
-
-  it('keeps the page shown until a page opened in the background is ready to be drawn', async () => {
-    slowReady = deferred();
-    await renderApp('/');
-    await act(() => Modular.to.navigate('/slow', { inBackground: true }));
-    expect(Modular.to.path).toBe('/slow');
-    expect(screen.getByRole('button', { name: 'Lista 0' })).toBeVisible();
-    expect(screen.queryByText('Carregando')).toBeNull();
-
-    await act(async () => slowReady.resolve('Pronta'));
-    expect(screen.getByText('Pronta')).toBeVisible();
-    expect(screen.queryByRole('button', { name: 'Lista 0' })).toBeNull();
   });
 
   it('answers an unknown address with a page that leads home', async () => {

@@ -2,7 +2,6 @@ import {
   Component,
   createContext,
   useContext,
-  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -96,9 +95,7 @@ function usePageScroll(pages: readonly PageEntry[]): void {
 /** Shows the page stack: the top page, with the pages under it kept mounted but hidden. */
 export function RouterView(): ReactNode {
   const navigator = useModularNavigator();
-  const latest = useSyncExternalStore(navigator.subscribe, () => navigator.pages);
-  const behind = useDeferredValue(latest);
-  const pages = latest.at(-1)?.inBackground ? behind : latest;
+  const pages = useSyncExternalStore(navigator.subscribe, () => navigator.pages);
   useEffect(() => {
     void navigator.start();
   }, [navigator]);
@@ -110,29 +107,24 @@ export function RouterView(): ReactNode {
     const live = new Set(pages.map((p) => p.key));
     for (const key of built.current) if (!live.has(key)) built.current.delete(key);
   }, [pages]);
-  // The same stack gives the same views: the deferred value's own render redraws nothing.
-  return useMemo(
-    () =>
-      pages.map((page, index) => {
-        const active = index === pages.length - 1;
-        if (active) built.current.add(page.key);
-        return (
-          <div
-            key={page.key}
-            data-route={page.path}
-            inert={!active}
-            style={active ? undefined : { display: 'none' }}
-          >
-            {built.current.has(page.key) && (
-              <PageContext.Provider value={page}>
-                <ViewLevel level={0} />
-              </PageContext.Provider>
-            )}
-          </div>
-        );
-      }),
-    [pages],
-  );
+  return pages.map((page, index) => {
+    const active = index === pages.length - 1;
+    if (active) built.current.add(page.key);
+    return (
+      <div
+        key={page.key}
+        data-route={page.path}
+        inert={!active}
+        style={active ? undefined : { display: 'none' }}
+      >
+        {built.current.has(page.key) && (
+          <PageContext.Provider value={page}>
+            <ViewLevel level={0} />
+          </PageContext.Provider>
+        )}
+      </div>
+    );
+  });
 }
 
 /** Where a page with child routes shows the child that the address selects. */

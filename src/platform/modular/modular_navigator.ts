@@ -19,19 +19,11 @@ export interface PageEntry {
   readonly fallback?: PageFallback;
   /** Settles the push that opened the page (first call wins). */
   readonly complete: (result: unknown) => void;
-  /** Drawn behind the page shown until it is ready (see `NavigateOptions.inBackground`). */
-  readonly inBackground?: boolean;
 }
 
 export interface NavigateOptions {
   /** The navigation's data, read by the page as `args.data`. */
   arguments?: unknown;
-  /**
-   * The page is drawn in slices behind the one shown, which stays until it is ready: for a
-   * hand-over from a page nobody taps (the splash), so that a large first page does not hold
-   * the phone in one long task. A page anyone may tap on changes at once, as it always does.
-   */
-  inBackground?: boolean;
 }
 
 export interface ReplaceOptions extends NavigateOptions {
@@ -227,8 +219,7 @@ export class ModularNavigator {
       const target = await this.resolve(path, options.arguments, this.path);
       if (!target) return;
       const top = this.stack.at(-1);
-      const made = this.makePage(target, top?.idx ?? 0, () => {}, top);
-      const page = options.inBackground ? { ...made, inBackground: true } : made;
+      const page = this.makePage(target, top?.idx ?? 0, () => {}, top);
       const dropped = this.stack.filter((p) => p.key !== page.key);
       this.commit([page]);
       dropped.forEach((p) => p.complete(undefined));

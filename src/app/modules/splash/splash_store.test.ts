@@ -131,7 +131,7 @@ describe('SplashStore.start and retry', () => {
     store.retry();
     await store.run;
     expect(store.run?.state).toBe('fulfilled');
-    expect(navigate).toHaveBeenCalledWith(SIGNED_IN_HOME, { inBackground: true });
+    expect(navigate).toHaveBeenCalledWith(SIGNED_IN_HOME);
   });
 });
 

@@ -115,7 +115,7 @@ export class SplashStore {
   }
 
   navigateHome(): void {
-    void Modular.to.navigate(SIGNED_IN_HOME, { inBackground: true });
+    void Modular.to.navigate(SIGNED_IN_HOME);
   }
 
   toString(): string {

@@ -1,11 +1,10 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useDeferredValue, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { imageCache } from '../../../../platform/image_cache/image_cache';
 import { Modular } from '../../../../platform/modular/modular';
 import { getMargin, getVerticalSize } from '../../../core/utils/size_utils';
 import type { CategoryMap } from '../../../domain/models/configuration/category_map';
-import type { QOROfferGroup } from '../../../domain/models/offer/qor_offer_group';
 import type { ShowcaseLayout } from '../../../domain/models/offer/qor_showcase_mapping';
 import type { HomePageStyle } from '../../../domain/theme/styles/home_page_style';
 import { BANNER_SLIDER_HEIGHT, BannerCarousel } from '../../../shared/components/banner/banner_carousel';
@@ -120,16 +119,13 @@ const TopDealsSection = observer(function TopDealsSection({
   store: HomeStore;
   onShown: () => void;
 }) {
-  // The cards are drawn in slices, after the answer's own work: in one go, with the store's
-  // reading of the answer, the phone could not take a tap until all were drawn.
-  const deals = useDeferredValue(store.topDeals);
-  const state = useDeferredValue(store.topDeals?.state);
-  const waiting = !deals || !state || state === 'pending';
+  const deals = store.topDeals;
+  const waiting = !deals || deals.state === 'pending';
   useEffect(() => {
     if (!waiting) onShown();
   }, [waiting, onShown]);
   if (waiting) return <Reserved height={TOP_DEALS_HEIGHT} />;
-  const groups = state === 'fulfilled' ? (deals.value as QOROfferGroup[]) : [];
+  const groups = deals.state === 'fulfilled' ? deals.value : [];
   if (groups.length === 0) return <EmptyOffer />;
   const words = themeData().words;
   // Only an absent word falls back: an edition may set an empty heading.
