@@ -6,7 +6,6 @@ import { answerHeaders } from './tools/build/answer_headers.ts';
 import { cacheHeaders } from './tools/build/cache_headers.ts';
 import { editionBuild } from './tools/build/edition_build.ts';
 import { firstScreenHtml } from './tools/build/first_screen_html.ts';
-import { muiWithoutCssVariables } from './tools/build/mui_without_css_variables.ts';
 import { precacheManifest } from './tools/build/precache_manifest.ts';
 import { TEST_PAGES } from './tools/build/test_pages.ts';
 
@@ -82,7 +81,6 @@ export default defineConfig(({ mode }) => ({
     cacheHeaders(),
     answerHeaders(Object.keys(proxy)),
     firstScreenHtml(SPLASH, START_REQUESTS, SIGNED_IN_HOME, VISITOR_FIRST),
-    muiWithoutCssVariables(),
   ],
   // The SQLite build finds its WebAssembly file beside itself; pre-bundling would move it.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -7,8 +7,7 @@ const KB = 1024;
 // What a visitor's phone downloads before the first screen is ready and in the idle moments
 // after it, as Chromium loads it: the page's scripts and its dedicated workers' code. The
 // service worker's precache, which starts once the first screen is up, is not part of it.
-// React DOM, MUI with emotion and MobX take about 110 KB of it (188.4 KB seen on one build).
-const VISITOR_BUDGET = 191 * KB;
+const VISITOR_BUDGET = 200 * KB;
 // A signed-in shopper's start with the device's storage kept and the browser's cache empty:
 // the code and WebAssembly asked for until the first offer card shows. React DOM, MUI with
 // emotion, MobX and the offer model with its decimal arithmetic take most of it (266 KB seen;

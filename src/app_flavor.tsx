@@ -20,7 +20,10 @@ import type { PushMessage } from './platform/push/push_message';
 import type { PushMessaging } from './platform/push/push_messaging';
 import { ServiceWorkerPushMessaging } from './platform/push/service_worker_push_messaging';
 import { preserveNativeSplash } from './platform/splash/native_splash';
+import { firebaseMessagingBackgroundHandler, saveMessageInBackground } from './push_message_handler';
 import { buildStandaloneLogger } from './standalone_logger';
+
+export { firebaseMessagingBackgroundHandler, saveMessageInBackground };
 
 /** The facilities the start-up sequence prepares, in the order it prepares them. */
 export interface StartupPorts {
@@ -42,11 +45,7 @@ export function browserStartupPorts(): StartupPorts {
     orientation: new BrowserOrientation(),
     installIconNameTable: initializeIconNameTable,
     push: new ServiceWorkerPushMessaging(import.meta.env.PROD ? '/sw.js' : '/src/sw.ts'),
-    // The handler's code (with the notifications' store) loads with the first message.
-    onForegroundMessage: (message) =>
-      import('./push_message_handler').then((m) =>
-        m.saveMessageInBackground(message, { isForegroundMesage: true }),
-      ),
+    onForegroundMessage: (message) => saveMessageInBackground(message, { isForegroundMesage: true }),
     initBoxStore: () => boxStore.init(new IndexedDbFileSystem()),
     registerAdapters: () => registerAdapters(),
     installErrorHandler: () => installErrorHandler(window),

@@ -38,11 +38,11 @@ import { IFacebookAuthService } from './domain/services/facebook_auth/i_facebook
 import { IFirebaseMessagingService } from './domain/services/firebase_messaging/i_firebase_messaging_service';
 import { IGoogleAuthServices } from './domain/services/google_auth/i_google_auth_services';
 import { IOfferService } from './domain/services/offer/i_offer_service';
-import type { ApplicationService } from './domain/services/application/application_service';
-import type { EventLogService } from './domain/services/event_log/event_log_service';
+import type { OfferService } from './domain/services/offer/offer_service';
 import { IOfferActivationService } from './domain/services/offer_activation/i_offer_activation_service';
 import { IShoppingListService } from './domain/services/shopping_list/i_shopping_list_service';
 import { IStoreService } from './domain/services/store/i_store_service';
+import type { StoreService } from './domain/services/store/store_service';
 import { ISyncService } from './domain/services/sync/i_sync_service';
 import { QORTheme } from './domain/theme/qor_theme';
 
@@ -117,7 +117,7 @@ describe('the root module', () => {
     expect(nav.pages[0].fallback).toEqual({ kind: 'notFound' });
   });
 
-  it('binds each app-wide service under its interface, built once', async () => {
+  it('binds each app-wide service under its interface, built once', () => {
     Modular.init(new AppModule(), { history: new MemoryHistory() });
     const tokens: Token<object>[] = [
       INotificationRepository,
@@ -156,14 +156,9 @@ describe('the root module', () => {
     expect(Modular.get(ApiEndpoints).configuration).toEqual(Modular.get(IStaticSettings).release);
     // Logger.getInstance asks for the class; the root binds it under its interface.
     expect(Modular.get(Logger)).toBe(Modular.get(ILogger));
-    expect((Modular.get(IApplicationService) as ApplicationService).client).not.toBe(
-      (Modular.get(Logger).eventLogService as EventLogService).client,
+    expect((Modular.get(IOfferService) as OfferService).client).not.toBe(
+      (Modular.get(IStoreService) as StoreService).client,
     );
-    // A service whose code loads at its first call answers as the loaded one does.
-    await expect(Modular.get(IOfferService).listOffersByClientId('')).rejects.toMatchObject({
-      code: 400,
-      message: 'Missing required param: Clientid',
-    });
   });
 });
 

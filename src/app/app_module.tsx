@@ -20,14 +20,15 @@ import { Logger } from './domain/logs/logger';
 import { ApiClient } from './domain/services/api_client/api_client';
 import { ApiEndpoints } from './domain/services/api_client/api_configuration';
 import { ApplicationService } from './domain/services/application/application_service';
-import { IAuthService } from './domain/services/auth/i_auth_service';
-import { ICepService } from './domain/services/cep/i_cep_service';
+import { AuthService } from './domain/services/auth/auth_service';
+import { CepService } from './domain/services/cep/cep_service';
+import { ClientService } from './domain/services/client/client_service';
 import { EventLogService } from './domain/services/event_log/event_log_service';
-import { IOfferService } from './domain/services/offer/i_offer_service';
-import { IOfferActivationService } from './domain/services/offer_activation/i_offer_activation_service';
-import { IShoppingListService } from './domain/services/shopping_list/i_shopping_list_service';
-import { IStoreService } from './domain/services/store/i_store_service';
-import { ISyncService } from './domain/services/sync/i_sync_service';
+import { OfferService } from './domain/services/offer/offer_service';
+import { OfferActivationService } from './domain/services/offer_activation/offer_activation_service';
+import { ShoppingListService } from './domain/services/shopping_list/shopping_list_service';
+import { StoreService } from './domain/services/store/store_service';
+import { SyncService } from './domain/services/sync/sync_service';
 import { QORTheme } from './domain/theme/qor_theme';
 import { TutorialLauncher } from './modules/tabled/tutorial_launcher';
 import { TutorialPageLauncher } from './modules/tutorial/tutorial_page_launcher';
@@ -99,46 +100,26 @@ export class AppModule extends Module {
       Bind.lazySingleton(ShoppingListProductRepository, () => opened(new ShoppingListProductRepository(''))),
       // 7-10 GlobalStore, GlobalOfferStore, GlobalNotificationStore, GlobalLocationStore: app state.
       ...appStateBinds(),
-      Bind.deferred(IAuthService, (i) =>
-        import('./domain/services/auth/auth_service').then((m) => new m.AuthService(apiClient(i))),
-      ),
+      Bind.lazySingleton(AuthService, (i) => new AuthService(apiClient(i))),
       // 12-14 IFacebookAuthService, IGoogleAuthServices, IAppleAuthService; with them, their
       // platform ports, IDynamicLinkService (25) and IFirebaseMessagingService (28).
       ...outsideFacilityBinds(),
       ...devicePortBinds(),
       Bind.lazySingleton(IStaticSettings, () => StaticSettingsFactory.createInstance()),
       Bind.lazySingleton(ApiEndpoints, (i) => i.get(IStaticSettings).createApiClientConfiguration()),
-      Bind.deferred(ICepService, (i) =>
-        import('./domain/services/cep/cep_service').then(
-          (m) => new m.CepService(i.get(IStaticSettings).cepServiceUrl),
-        ),
-      ),
-      Bind.deferred(ISyncService, (i) =>
-        import('./domain/services/signed_in_services').then((m) => new m.SyncService(apiClient(i))),
-      ),
+      Bind.lazySingleton(CepService, (i) => new CepService(i.get(IStaticSettings).cepServiceUrl)),
+      Bind.lazySingleton(SyncService, (i) => new SyncService(apiClient(i))),
       Bind.lazySingleton(ApplicationService, (i) => new ApplicationService(apiClient(i))),
-      Bind.deferred(IOfferService, (i) =>
-        import('./domain/services/signed_in_services').then((m) => new m.OfferService(apiClient(i))),
-      ),
-      Bind.deferred(IShoppingListService, (i) =>
-        import('./domain/services/signed_in_services').then((m) => new m.ShoppingListService(apiClient(i))),
-      ),
-      Bind.deferred(IStoreService, (i) =>
-        import('./domain/services/signed_in_services').then((m) => new m.StoreService(apiClient(i))),
-      ),
-      Bind.deferred(IClientService, (i) =>
-        import('./domain/services/signed_in_services').then((m) => new m.ClientService(apiClient(i))),
-      ),
+      Bind.lazySingleton(OfferService, (i) => new OfferService(apiClient(i))),
+      Bind.lazySingleton(ShoppingListService, (i) => new ShoppingListService(apiClient(i))),
+      Bind.lazySingleton(StoreService, (i) => new StoreService(apiClient(i))),
+      Bind.lazySingleton(ClientService, (i) => new ClientService(apiClient(i))),
       Bind.lazySingleton(DynamicLinkRoute, () => new DynamicLinkRoute()),
       Bind.lazySingleton(
         Logger,
         (i) => new Logger(new EventLogService(apiClient(i)), i.get(IStaticSettings).applicationId),
       ),
-      Bind.deferred(IOfferActivationService, (i) =>
-        import('./domain/services/signed_in_services').then(
-          (m) => new m.OfferActivationService(apiClient(i)),
-        ),
-      ),
+      Bind.lazySingleton(OfferActivationService, (i) => new OfferActivationService(apiClient(i))),
       // 29-31 TutorialStore, PrivacyPolicyStore, TermsOfUseStore: onboarding screens.
       // Their code loads with their pages: each is built for the first look-up of its class.
       Bind.lazySingletonOf(

@@ -54,15 +54,6 @@ export class Bind<T = unknown> {
   }
 
   /**
-   * A lazy singleton whose class loads at its first call, out of the first screen's code: the
-   * look-up answers at once with a stand-in that passes every call on to the instance `load`
-   * gives. Only for types whose members are all methods answering with a promise.
-   */
-  static deferred<T extends object>(type: Token<T>, load: (i: Injector) => Promise<T>): Bind<T> {
-    return new Bind(type, (i) => deferredInstance(type, () => load(i)), BindKind.lazySingleton);
-  }
-
-  /**
    * Whether this binding is found under `token`: its own class or any class it extends; for
    * `lazySingletonOf`, also any class that extends its key.
    */
@@ -84,33 +75,4 @@ export class CyclicBindError extends Error {
     super(`The binding of ${token.name || 'a type'} asks for itself while it is being built.`);
     this.name = 'CyclicBindError';
   }
-}
-
-/** Names a stand-in never passes on: a promise's, a disposable's and the plain object's. */
-const OWN_MEMBERS = new Set<PropertyKey>(['then', 'dispose', 'constructor', 'toJSON']);
-
-/** Stands for `type` until its instance is loaded; a failed load is tried again by the next call. */
-function deferredInstance<T extends object>(type: Token<T>, load: () => Promise<T>): T {
-  let instance: Promise<T> | undefined;
-  const loaded = () =>
-    (instance ??= load().catch((error: unknown) => {
-      instance = undefined;
-      throw error;
-    }));
-  const calls = new Map<PropertyKey, (...args: unknown[]) => Promise<unknown>>();
-  return new Proxy(Object.create(type.prototype) as T, {
-    get(target, key, receiver) {
-      if (typeof key !== 'string' || OWN_MEMBERS.has(key) || key in Object.prototype)
-        return Reflect.get(target, key, receiver);
-      let call = calls.get(key);
-      if (!call) {
-        call = async (...args) => {
-          const service = (await loaded()) as Record<string, (...args: unknown[]) => Promise<unknown>>;
-          return service[key](...args);
-        };
-        calls.set(key, call);
-      }
-      return call;
-    },
-  });
 }

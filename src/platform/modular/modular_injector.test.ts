@@ -86,47 +86,6 @@ describe('look-up by type', () => {
     expect(i.tryGet(SpecialRepository)).toBeUndefined();
   });
 
-  it('answers a deferred binding at once and loads its class at the first call, once; a failed load is tried again', async () => {
-    abstract class IPrices {
-      abstract price(code: string, times: number): Promise<string>;
-    }
-    class Prices extends IPrices {
-      constructor(readonly repo: IRepository) {
-        super();
-      }
-      async price(code: string, times: number) {
-        return `${this.repo.name()} ${code} x${times}`;
-      }
-    }
-    let fail = true;
-    const load = vi.fn(async (inj: { get: typeof i.get }) => {
-      await Promise.resolve();
-      if (fail) throw new Error('offline');
-      return new Prices(inj.get(IRepository));
-    });
-    const onError = vi.fn();
-    const i = injector(
-      [Bind.deferred(IPrices, load as never), Bind.lazySingleton(Repository, () => new Repository())],
-      onError,
-    );
-    const prices = i.get(IPrices);
-    expect(prices).toBe(i.get(IPrices));
-    expect(prices).toBeInstanceOf(IPrices);
-    // Nothing loads at the look-up, nor when something checks for a promise or a disposable.
-    expect(await Promise.resolve(prices)).toBe(prices);
-    expect((prices as unknown as { dispose?: unknown }).dispose).toBeUndefined();
-    expect(load).not.toHaveBeenCalled();
-    await expect(prices.price('A', 2)).rejects.toThrow('offline');
-    fail = false;
-    await expect(Promise.all([prices.price('A', 2), prices.price('B', 1)])).resolves.toEqual([
-      'repo A x2',
-      'repo B x1',
-    ]);
-    expect(load).toHaveBeenCalledTimes(2);
-    i.dispose();
-    expect(onError).not.toHaveBeenCalled();
-  });
-
   it('builds singletons at start, a factory anew at every look-up', () => {
     Repository.built = 0;
     const i = injector([

@@ -3,7 +3,6 @@ import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 import { LocationPort, PositionError, type Position } from '../../../platform/location/location_port';
 import { Modular } from '../../../platform/modular/modular';
 import { LocationException } from '../../domain/models/exceptions';
-import { GlobalLocationStoreKey } from './global_store_keys';
 
 export const LOCATION_SERVICES_OFF = 'Os serviços de localização estão desativados. Ative os serviços';
 export const LOCATION_DENIED = 'As permissões de localização foram negadas';
@@ -11,12 +10,11 @@ export const LOCATION_DENIED_FOREVER =
   'As permissões de localização são permanentemente negadas, não podemos solicitar permissões.';
 
 /** The shopper's position for the store locator, once location services and the permission allow it. */
-export class GlobalLocationStore extends GlobalLocationStoreKey {
+export class GlobalLocationStore {
   hasPermission?: IPromiseBasedObservable<boolean> = undefined;
   currentPosition?: IPromiseBasedObservable<Position | null> = undefined;
 
   constructor(private readonly location: LocationPort = Modular.get(LocationPort)) {
-    super();
     makeObservable(
       this,
       {

@@ -3,18 +3,16 @@ import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 import type { INotificationRepository } from '../../data/repositories/notification_repository';
 import { isException } from '../../domain/models/exceptions/exception';
 import type { QORNotification } from '../../domain/models/notification/qor_notification';
-import { GlobalNotificationStoreKey } from './global_store_keys';
 
 /**
  * The push notifications kept on the device (box "notifications"), for the menu's badge, its
  * unseen count and the inbox. The service worker writes the same box from its own context;
  * `clearCache` reopens the box to see what it wrote.
  */
-export class GlobalNotificationStore extends GlobalNotificationStoreKey {
+export class GlobalNotificationStore {
   notifications?: IPromiseBasedObservable<QORNotification[]>;
 
   constructor(private readonly repository: INotificationRepository) {
-    super();
     makeObservable<GlobalNotificationStore, '_loadDataFromCache'>(
       this,
       {

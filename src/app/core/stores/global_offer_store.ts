@@ -15,10 +15,6 @@ import { IOfferService } from '../../domain/services/offer/i_offer_service';
 import { rememberConsumptionSpan } from '../start/home_offer_reads';
 import { DateTime } from '../utils/date_time';
 import { GlobalStore } from './global_store';
-import { GlobalOfferStoreKey } from './global_store_keys';
-// The services the offers' chain calls first (loaded by the root module at their first call)
-// come with this store, so that call waits for no chunk.
-import '../../domain/services/signed_in_services';
 
 type Future<T> = IPromiseBasedObservable<T>;
 
@@ -58,7 +54,7 @@ const replaceOffers = action(
  * with the shopper's activations and purchases, filtered by the chain's settings, in display
  * order. Every screen shows these very objects, so a mark made here shows everywhere.
  */
-export class GlobalOfferStore extends GlobalOfferStoreKey {
+export class GlobalOfferStore {
   offerGroups?: Future<QOROfferGroup[]> = undefined;
   activatedOffers?: Future<QOROfferActivation[]> = undefined;
   showcases?: Future<string[]> = undefined;
@@ -68,7 +64,6 @@ export class GlobalOfferStore extends GlobalOfferStoreKey {
   private readonly logger = Modular.get(ILogger);
 
   constructor() {
-    super();
     makeObservable<GlobalOfferStore, '_listOffers'>(
       this,
       {

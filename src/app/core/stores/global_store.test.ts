@@ -14,7 +14,7 @@ import { DemoSettings } from '../../domain/models/configuration/clients/demo_set
 import { ApiException } from '../../domain/models/exceptions';
 import { QORNotification } from '../../domain/models/notification/qor_notification';
 import { QORShoppingList } from '../../domain/models/shopping_list/qor_shopping_list';
-import { IClientService } from '../../domain/services/client/i_client_service';
+import { ClientService } from '../../domain/services/client/client_service';
 import { DateTime } from '../utils/date_time';
 import { DEMO_APPLICATION_ID, DEVICE_ID, settle, useAppState } from './app_state_test_kit';
 import { GlobalNotificationStore } from './global_notification_store';
@@ -29,7 +29,7 @@ let kit: ReturnType<typeof useAppState>;
 
 /** The demo shopper as the back end answers for them, with a favourite store chosen. */
 async function demoClient(): Promise<QORClient> {
-  const clients = Modular.get(IClientService);
+  const clients = Modular.get(ClientService);
   await clients.saveFavoriteStore(DEMO_CLIENT_ID, kit.standIn.state.stores[0].id);
   const client = await clients.identifyClient('52998224725', DEMO_APPLICATION_ID);
   kit.standIn.state.requests.length = 0;

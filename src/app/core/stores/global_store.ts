@@ -19,6 +19,8 @@ import { FirebaseException } from '../../domain/services/firebase_messaging/fire
 import { IFirebaseMessagingService } from '../../domain/services/firebase_messaging/i_firebase_messaging_service';
 import { ISyncService } from '../../domain/services/sync/i_sync_service';
 import { ISignedInClient } from '../route/i_signed_in_client';
+import { Syncronization } from '../sync/syncronization';
+import { GlobalNotificationStore } from './global_notification_store';
 import type { SocialAuthStore } from './social_auth_store';
 import { forgetHomeReader } from '../start/home_offer_reads';
 
@@ -115,8 +117,6 @@ export class GlobalStore {
       });
       if (!(error instanceof FirebaseException)) throw error;
     }
-    // The synchronisations' code loads with the first sign-in, out of a visitor's start.
-    const { Syncronization } = await import('../sync/syncronization');
     await Syncronization.startSync(client);
     void this.logger.log(client.id, EventLogType.logou, '', { data: clientLogData(client) });
     await this.updateUserCached(client);
@@ -198,10 +198,7 @@ export class GlobalStore {
     await this.enqueue(async () => {
       userFailure = await this.attempt('user', () => this.clients.clean());
       forgetHomeReader();
-      await this.attempt('notifications', async () => {
-        const { GlobalNotificationStore } = await import('./global_notification_store');
-        await Modular.get(GlobalNotificationStore).clean();
-      });
+      await this.attempt('notifications', () => Modular.get(GlobalNotificationStore).clean());
       await this.attempt('shopping lists', () => this.shoppingLists.clean());
       await this.attempt('activations', async () => {
         await (await openPlainBox<number>(AppBoxes.activatedHashOffers.name)).clear();

@@ -10,7 +10,7 @@ import { QORPushCredential } from '../../domain/models/client/qor_push_credentia
 import { ApplicationSettings } from '../../domain/models/configuration/application_settings';
 import { QORShoppingList } from '../../domain/models/shopping_list/qor_shopping_list';
 import { QORShoppingListProduct } from '../../domain/models/shopping_list/qor_shopping_list_product';
-import { IClientService } from '../../domain/services/client/i_client_service';
+import { ClientService } from '../../domain/services/client/client_service';
 import { APP_VERSION } from '../constants/app_version';
 import { DEMO_APPLICATION_ID, DEVICE_ID, settle, useAppState } from '../stores/app_state_test_kit';
 import { GlobalStore } from '../stores/global_store';
@@ -26,7 +26,7 @@ describe('Syncronization.startSync', () => {
 
   /** The demo shopper, cached in the box "user" as after a sign-in; the requests so far forgotten. */
   async function cachedDemoClient(change?: (client: QORClient) => void): Promise<QORClient> {
-    const clients = Modular.get(IClientService);
+    const clients = Modular.get(ClientService);
     await clients.saveFavoriteStore(DEMO_CLIENT_ID, kit.standIn.state.stores[0].id);
     const client = await clients.identifyClient('52998224725', DEMO_APPLICATION_ID);
     change?.(client);

@@ -2,9 +2,6 @@ import type { QORClient } from '../../domain/models/client/qor_client';
 import { ClientSync } from './client_sync';
 import { FirebaseSync } from './firebase_sync';
 import { ProductListSync } from './product_list_sync';
-// The services the steps call (loaded by the root module at their first call) come with the
-// synchronisation, so a shell's start waits for no chunk.
-import '../../domain/services/signed_in_services';
 
 /** One step of the synchronisation with the back end. */
 export abstract class Syncronization {

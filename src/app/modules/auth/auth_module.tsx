@@ -5,13 +5,13 @@ import { GlobalStore } from '../../core/stores/global_store';
 import { SocialAuthStore } from '../../core/stores/social_auth_store';
 import { ApiClient } from '../../domain/services/api_client/api_client';
 import { ApiEndpoints } from '../../domain/services/api_client/api_configuration';
+import { ClientService } from '../../domain/services/client/client_service';
 import { AuthPage } from './auth_page';
 import { AuthStore } from './auth_store';
 import {
   signInWithPasswordBind,
   signInWithPasswordRoute,
 } from './sign_in_with_password/sign_in_with_password_route';
-import { ClientService } from '../../domain/services/signed_in_services';
 
 /** The sign-in chooser at "/auth-module", with its own password sign-in page. */
 export class AuthModule extends Module {

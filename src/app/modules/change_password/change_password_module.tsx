@@ -3,9 +3,9 @@ import { ChildRoute, Module } from '../../../platform/modular/routes';
 import { ApiClient } from '../../domain/services/api_client/api_client';
 import { ApiEndpoints } from '../../domain/services/api_client/api_configuration';
 import { AuthService } from '../../domain/services/auth/auth_service';
+import { ClientService } from '../../domain/services/client/client_service';
 import { ChangePasswordPage } from './change_password_page';
 import { ChangePasswordStore } from './change_password_store';
-import { ClientService } from '../../domain/services/signed_in_services';
 
 /** The change of password, mounted by the root module at "/change-password-module". */
 export class ChangePasswordModule extends Module {

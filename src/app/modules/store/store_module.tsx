@@ -7,12 +7,13 @@ import { GlobalLocationStore } from '../../core/stores/global_location_store';
 import { GlobalStore } from '../../core/stores/global_store';
 import { ApiClient } from '../../domain/services/api_client/api_client';
 import { ApiEndpoints } from '../../domain/services/api_client/api_configuration';
+import { ClientService } from '../../domain/services/client/client_service';
 import { IClientService } from '../../domain/services/client/i_client_service';
 import { IStoreService } from '../../domain/services/store/i_store_service';
+import { StoreService } from '../../domain/services/store/store_service';
 import { FavoriteStorePage } from './favorite_store_page';
 import { StorePage } from './store_page';
 import { StoreStore } from './store_store';
-import { ClientService, StoreService } from '../../domain/services/signed_in_services';
 
 /** The store locator and the favourite-store choice; mounted by the root and by both tab shells. */
 export class StoreModule extends Module {

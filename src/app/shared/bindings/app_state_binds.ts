@@ -10,13 +10,16 @@ import { MemoryAppleSignIn } from '../../../platform/apple_sign_in/memory_apple_
 import { BrowserFacebookLogin } from '../../../platform/facebook_login/browser_facebook_login';
 import { FacebookLoginPort, type FacebookAccessToken } from '../../../platform/facebook_login/facebook_login';
 import { MemoryFacebookLogin } from '../../../platform/facebook_login/memory_facebook_login';
+import { BrowserGoogleSignIn } from '../../../platform/google_sign_in/browser_google_sign_in';
 import {
   GoogleSignInPort,
   type GoogleAccount,
   type GoogleUserInfoAnswer,
 } from '../../../platform/google_sign_in/google_sign_in';
+import { MemoryGoogleSignIn } from '../../../platform/google_sign_in/memory_google_sign_in';
 import { BrowserIncomingLinks } from '../../../platform/links/browser_incoming_links';
 import { IncomingLinks } from '../../../platform/links/incoming_links';
+import { BrowserLocation } from '../../../platform/location/browser_location';
 import { LocationPort } from '../../../platform/location/location_port';
 import { Bind } from '../../../platform/modular/bind';
 import { BrowserPermissions } from '../../../platform/permissions/browser_permissions';
@@ -27,25 +30,20 @@ import { PushTokenPort } from '../../../platform/push/push_token';
 import { BrowserScreen } from '../../../platform/screen/browser_screen';
 import { ScreenPort } from '../../../platform/screen/screen_port';
 import { IDynamicLinkRoute } from '../../core/route/dynamic_link/i_dynamic_link_route';
+import { GlobalLocationStore } from '../../core/stores/global_location_store';
+import { GlobalNotificationStore } from '../../core/stores/global_notification_store';
+import { GlobalOfferStore } from '../../core/stores/global_offer_store';
 import { GlobalSignedInClient, GlobalStore } from '../../core/stores/global_store';
-import {
-  GlobalLocationStoreKey,
-  GlobalNotificationStoreKey,
-  GlobalOfferStoreKey,
-} from '../../core/stores/global_store_keys';
-import type { GlobalLocationStore } from '../../core/stores/global_location_store';
-import type { GlobalNotificationStore } from '../../core/stores/global_notification_store';
-import type { GlobalOfferStore } from '../../core/stores/global_offer_store';
 import { IApplicationSettingsRepository } from '../../data/repositories/application_settings_repository';
 import { IClientRepository } from '../../data/repositories/client_repository';
 import { INotificationRepository } from '../../data/repositories/notification_repository';
 import { ILogger } from '../../domain/logs/i_logger';
 import { FacilitySettings } from '../../domain/models/configuration/facility_settings';
-import { IAppleAuthService } from '../../domain/services/apple_auth/i_apple_auth_service';
+import { AppleAuthService } from '../../domain/services/apple_auth/apple_auth_service';
 import { DynamicLinkService } from '../../domain/services/dynamic_link/dynamic_link_service';
-import { IFacebookAuthService } from '../../domain/services/facebook_auth/i_facebook_auth_service';
-import { IFirebaseMessagingService } from '../../domain/services/firebase_messaging/i_firebase_messaging_service';
-import { IGoogleAuthServices } from '../../domain/services/google_auth/i_google_auth_services';
+import { FacebookService } from '../../domain/services/facebook_auth/facebook_service';
+import { FirebaseMessagingService } from '../../domain/services/firebase_messaging/firebase_messaging_service';
+import { GoogleAuthServices } from '../../domain/services/google_auth/google_auth_services';
 import { DEMO_APPLE_USER, DEMO_FACEBOOK_USER, DEMO_GOOGLE } from './demo_identities';
 
 /**
@@ -100,16 +98,10 @@ export function outsideFacilityBinds(): Bind[] {
       return firebase ? new FirebasePushToken(firebase) : new MemoryPushToken();
     }),
     Bind.lazySingleton(IncomingLinks, () => new BrowserIncomingLinks()),
-    // The ports that only a sign-in or the store list reach load with their first call.
-    Bind.deferred(GoogleSignInPort, async () => {
-      if (BUILT_DEMO ?? isDemo()) {
-        const { MemoryGoogleSignIn } = await import('../../../platform/google_sign_in/memory_google_sign_in');
-        return new MemoryGoogleSignIn(DEMO_GOOGLE);
-      }
+    Bind.lazySingleton(GoogleSignInPort, () => {
+      if (BUILT_DEMO ?? isDemo()) return new MemoryGoogleSignIn(DEMO_GOOGLE);
       const clientId = FacilitySettings.googleClientId();
-      if (!clientId) return new UnavailableGoogleSignIn();
-      const { BrowserGoogleSignIn } = await import('../../../platform/google_sign_in/browser_google_sign_in');
-      return new BrowserGoogleSignIn(clientId);
+      return clientId ? new BrowserGoogleSignIn(clientId) : new UnavailableGoogleSignIn();
     }),
     Bind.lazySingleton(FacebookLoginPort, () => {
       if (BUILT_DEMO ?? isDemo()) return new MemoryFacebookLogin(DEMO_FACEBOOK_USER);
@@ -121,35 +113,16 @@ export function outsideFacilityBinds(): Bind[] {
       const firebase = FacilitySettings.firebase();
       return firebase ? new FirebaseAppleSignIn(firebase) : new UnavailableAppleSignIn();
     }),
-    Bind.deferred(LocationPort, () =>
-      import('../../../platform/location/browser_location').then((m) => new m.BrowserLocation()),
-    ),
+    Bind.lazySingleton(LocationPort, () => new BrowserLocation()),
     Bind.lazySingleton(PermissionsPort, () => new BrowserPermissions()),
-    Bind.deferred(IFirebaseMessagingService, (i) =>
-      import('../../domain/services/signed_in_services').then(
-        (m) => new m.FirebaseMessagingService(i.get(PushTokenPort)),
-      ),
-    ),
+    Bind.lazySingleton(FirebaseMessagingService, (i) => new FirebaseMessagingService(i.get(PushTokenPort))),
     Bind.lazySingleton(
       DynamicLinkService,
       (i) => new DynamicLinkService(i.get(IncomingLinks), i.get(IDynamicLinkRoute), i.get(ILogger)),
     ),
-    // The sign-in pages' services load with their first call.
-    Bind.deferred(IGoogleAuthServices, (i) =>
-      import('../../domain/services/google_auth/google_auth_services').then(
-        (m) => new m.GoogleAuthServices(i.get(GoogleSignInPort)),
-      ),
-    ),
-    Bind.deferred(IFacebookAuthService, (i) =>
-      import('../../domain/services/facebook_auth/facebook_service').then(
-        (m) => new m.FacebookService(i.get(FacebookLoginPort)),
-      ),
-    ),
-    Bind.deferred(IAppleAuthService, (i) =>
-      import('../../domain/services/apple_auth/apple_auth_service').then(
-        (m) => new m.AppleAuthService(i.get(AppleSignInPort), i.get(ILogger)),
-      ),
-    ),
+    Bind.lazySingleton(GoogleAuthServices, (i) => new GoogleAuthServices(i.get(GoogleSignInPort))),
+    Bind.lazySingleton(FacebookService, (i) => new FacebookService(i.get(FacebookLoginPort))),
+    Bind.lazySingleton(AppleAuthService, (i) => new AppleAuthService(i.get(AppleSignInPort), i.get(ILogger))),
   ];
 }
 
@@ -177,15 +150,11 @@ export function appStateBinds(): Bind[] {
       (i) => new GlobalStore(i.get(IClientRepository), i.get(IApplicationSettingsRepository)),
     ),
     Bind.lazySingleton(GlobalSignedInClient, (i) => new GlobalSignedInClient(i.get(GlobalStore))),
-    // The signed-in shopper's stores: each is built for the first look-up of its class.
-    Bind.lazySingletonOf(GlobalOfferStoreKey, (_, type) => new (type as typeof GlobalOfferStore)()),
-    Bind.lazySingletonOf(
-      GlobalNotificationStoreKey,
-      (i, type) => new (type as typeof GlobalNotificationStore)(i.get(INotificationRepository)),
+    Bind.lazySingleton(GlobalOfferStore, () => new GlobalOfferStore()),
+    Bind.lazySingleton(
+      GlobalNotificationStore,
+      (i) => new GlobalNotificationStore(i.get(INotificationRepository)),
     ),
-    Bind.lazySingletonOf(
-      GlobalLocationStoreKey,
-      (i, type) => new (type as typeof GlobalLocationStore)(i.get(LocationPort)),
-    ),
+    Bind.lazySingleton(GlobalLocationStore, (i) => new GlobalLocationStore(i.get(LocationPort))),
   ];
 }

@@ -9,7 +9,7 @@ import { IShoppingListRepository } from '../../../data/repositories/shopping_lis
 import { Logger } from '../../../domain/logs/logger';
 import { ApiException, NotAutenticationException } from '../../../domain/models/exceptions';
 import type { QORShoppingListProduct } from '../../../domain/models/shopping_list/qor_shopping_list_product';
-import { IClientService } from '../../../domain/services/client/i_client_service';
+import { ClientService } from '../../../domain/services/client/client_service';
 import { IShoppingListService } from '../../../domain/services/shopping_list/i_shopping_list_service';
 import { ShoppingListStore } from './shopping_list_store';
 
@@ -29,7 +29,7 @@ const newStore = () =>
   );
 
 async function signIn(): Promise<void> {
-  const client = await Modular.get(IClientService).identifyClient('52998224725', DEMO_APPLICATION_ID);
+  const client = await Modular.get(ClientService).identifyClient('52998224725', DEMO_APPLICATION_ID);
   await Modular.get(GlobalStore).autenticateClient(client);
 }
 
