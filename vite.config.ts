@@ -6,6 +6,7 @@ import { answerHeaders } from './tools/build/answer_headers.ts';
 import { cacheHeaders } from './tools/build/cache_headers.ts';
 import { editionBuild } from './tools/build/edition_build.ts';
 import { firstScreenHtml } from './tools/build/first_screen_html.ts';
+import { muiWithoutCssVariables } from './tools/build/mui_without_css_variables.ts';
 import { precacheManifest } from './tools/build/precache_manifest.ts';
 import { TEST_PAGES } from './tools/build/test_pages.ts';
 
@@ -74,6 +75,7 @@ export default defineConfig(({ mode }) => ({
   // The same VITE_FLAVOR setting the page and the service worker read (flavorOfBuild).
   plugins: [
     react(),
+    muiWithoutCssVariables(),
     editionBuild(loadEnv(mode, import.meta.dirname).VITE_FLAVOR),
     // The install keeps the first screens' files first: the splash, a visitor's welcome page,
     // the signed-in shell and its home.

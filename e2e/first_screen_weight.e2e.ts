@@ -7,12 +7,12 @@ const KB = 1024;
 // What a visitor's phone downloads before the first screen is ready and in the idle moments
 // after it, as Chromium loads it: the page's scripts and its dedicated workers' code. The
 // service worker's precache, which starts once the first screen is up, is not part of it.
-const VISITOR_BUDGET = 200 * KB;
+const VISITOR_BUDGET = 196 * KB;
 // A signed-in shopper's start with the device's storage kept and the browser's cache empty:
 // the code and WebAssembly asked for until the first offer card shows. React DOM, MUI with
-// emotion, MobX and the offer model with its decimal arithmetic take most of it (266 KB seen;
+// emotion, MobX and the offer model with its decimal arithmetic take most of it (262 KB seen;
 // the pop-ups and the card's sheets come after the card).
-const SIGNED_IN_BUDGET = 275 * KB;
+const SIGNED_IN_BUDGET = 265 * KB;
 // Everything the service worker keeps at its install, gzipped as it travels.
 const PRECACHE_BUDGET = 900 * KB;
 
