@@ -1,6 +1,5 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { createTheme, type Theme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { AppCenter } from '../platform/app_center/app_center';
@@ -22,7 +21,6 @@ import { QORTheme } from './domain/theme/qor_theme';
 import { ThemeUtils } from './domain/theme/theme_utils';
 import { DialogHost } from './shared/components/modals/dialog_host';
 import { START_PROGRESS_AFTER_MS, StartProgress, useRunningFor } from './shared/components/start_progress';
-import type { ThemeRecord } from './domain/theme/toolkit/theme_record';
 import { LifecycleEventHandler } from './shared/bindings/lifecycle_event_handler';
 
 /** How long the native splash may stay up if no page takes it down (a failed splash screen). */
@@ -77,16 +75,6 @@ function startRootWork(store: ISignedInClient): void {
     .catch((error: unknown) => console.debug(error));
 }
 
-// MUI's Portuguese texts are left out: they name only components the app does not draw
-// (pagination, breadcrumbs, rating, autocomplete, alert), and their module builds a number
-// format as it loads, a long moment of a phone's first screen.
-const built = new WeakMap<ThemeRecord, Theme>();
-function muiThemeOf(record: ThemeRecord): Theme {
-  let theme = built.get(record);
-  if (!theme) built.set(record, (theme = createTheme(toMuiTheme(record))));
-  return theme;
-}
-
 /** The native splash comes down with the splash page, or with any other first page (a link, an error view). */
 function useNativeSplashFallback(): void {
   useEffect(() => {
@@ -131,7 +119,7 @@ export const AppWidget = observer(function AppWidget(): ReactNode {
   const theme = Modular.get(QORTheme);
   const data = ThemeUtils.isDarkTheme() ? theme.darkThemeData : theme.brightnessThemeData;
   return (
-    <MuiThemeProvider theme={muiThemeOf(data.themeData)}>
+    <MuiThemeProvider theme={toMuiTheme(data.themeData)}>
       <CssBaseline />
       <GlobalStyles
         styles={{
