@@ -36,6 +36,20 @@ describe("the next screen's chunks asked for at the start", () => {
     },
   );
 
+  it("adds a long list's links a few per task, in the list's order, none left out", () => {
+    const hrefs = Array.from({ length: 20 }, (_, n) => `/assets/chunk-${n}.js`);
+    const doc = page(JSON.stringify(hrefs));
+    const tasks: (() => void)[] = [];
+    preloadHomeChunks(doc, (run) => tasks.push(run));
+    const counts = [links(doc).length];
+    while (tasks.length) {
+      tasks.shift()!();
+      counts.push(links(doc).length);
+    }
+    expect(counts).toEqual([8, 16, 20]);
+    expect(links(doc)).toEqual(hrefs.map((href) => `modulepreload low  ${href}`));
+  });
+
   it('fetches a listed stylesheet without applying it: the module that needs it applies it', () => {
     const doc = page('["/assets/home-1.js","/assets/home-1.css"]');
     preloadHomeChunks(doc);
