@@ -56,7 +56,7 @@ interface PlannedFrame {
  */
 export abstract class BoxBase<T> implements BoxHome {
   abstract readonly lazy: boolean;
-  protected readonly keystore = new Keystore();
+  protected keystore = new Keystore();
   protected readonly queue = new TaskQueue();
   protected file!: ByteFile;
   /** End of the last frame this box knows, and the file generation it read. */
@@ -156,19 +156,23 @@ export abstract class BoxBase<T> implements BoxHome {
 
   private async reload(useIndex = true): Promise<void> {
     const autoIncrement = this.keystore.autoIncrement;
-    this.keystore.clear();
     this.end = 0;
     this.fileKeys = -1;
     const { stat, index } = useIndex ? await this.statWithIndex() : { stat: await this.file.stat() };
-    this.generation = stat.generation;
-    this.keysFromIndex = index !== undefined;
+    // The keys are read into a keystore of their own, which takes the old one's place at once:
+    // a read meanwhile finds the keys as they were, never an empty box. Its read at the old
+    // generation is stale, and waits for this reload to try again.
+    const keys = new Keystore();
     if (index) {
-      this.keystore.load(index.keys.frames, index.keys.autoIncrement, index.keys.superseded);
+      keys.load(index.keys.frames, index.keys.autoIncrement, index.keys.superseded);
       this.fileKeys = index.keys.autoIncrement;
       this.end = index.length;
       this.indexed = { length: index.length, generation: stat.generation };
     }
-    await this.catchUp(stat.length);
+    const generation = await this.catchUp(stat.length, keys, stat.generation);
+    this.keystore = keys;
+    this.generation = generation;
+    this.keysFromIndex = index !== undefined;
     // Another context compacted: keys of entries removed before still count.
     if (this.end > 0) this.keystore.autoIncrement = Math.max(this.keystore.autoIncrement, autoIncrement);
   }
@@ -208,9 +212,15 @@ export abstract class BoxBase<T> implements BoxHome {
       );
   }
 
-  /** Reads the frames between the known end and `length`; repairs a damaged tail. */
-  private async catchUp(length: number): Promise<void> {
-    const generation = this.generation;
+  /**
+   * Reads the frames between the known end and `length` into `keys`; repairs a damaged tail.
+   * Gives the file's generation after it.
+   */
+  private async catchUp(
+    length: number,
+    keys: Keystore = this.keystore,
+    generation: number = this.generation,
+  ): Promise<number> {
     const result = await scanFrames(
       (offset, n) => this.file.read(offset, n, generation),
       this.end,
@@ -219,20 +229,19 @@ export abstract class BoxBase<T> implements BoxHome {
         ? Math.min(SCAN_SIZE, Math.max(length - this.end, CHUNK_SIZE))
         : Math.max(length - this.end, 1),
       this.lazy ? undefined : this.context.registry,
-      (frame) => this.applyFrame(frame),
+      (frame) => this.applyFrame(frame, keys),
       this.context.keyDamage,
     );
     this.end = result.end;
-    if (result.damaged) {
-      this.context.debug('Recovering corrupted box.');
-      await this.file.truncate(result.end);
-      this.generation = (await this.file.stat()).generation;
-    }
+    if (!result.damaged) return generation;
+    this.context.debug('Recovering corrupted box.');
+    await this.file.truncate(result.end);
+    return (await this.file.stat()).generation;
   }
 
-  private applyFrame(frame: Frame): void {
+  private applyFrame(frame: Frame, keys: Keystore): void {
     if (typeof frame.key === 'number' && frame.key > this.fileKeys) this.fileKeys = frame.key;
-    this.keystore.apply(frame);
+    keys.apply(frame);
     if (!frame.removed && !this.lazy) placeInBox(frame.value, this, frame.key);
   }
 
@@ -240,7 +249,7 @@ export abstract class BoxBase<T> implements BoxHome {
   private async sync(): Promise<void> {
     const { length, generation } = await this.file.stat();
     if (generation !== this.generation || length < this.end) await this.reload();
-    else if (length > this.end) await this.catchUp(length);
+    else if (length > this.end) this.generation = await this.catchUp(length);
   }
 
   /** Reads what other execution contexts wrote to this box since it was loaded. */

@@ -264,6 +264,25 @@ describe('a lazy box on IndexedDB beside a build that keeps no key index', () =>
     });
   }
 
+  it('gives every record to each of two readers that meet the damaged keys together', async () => {
+    const { newer } = setup();
+    const points = [new Point(1, 1, 'um'), new Point(2, 2, 'dois'), new Point(3, 3, 'três')];
+    const box = await newer.openLazyBox<unknown>('mixed');
+    await box.addAll(points);
+    await box.close();
+    await zeroIndexOffsets(newer.files as IndexedDbFileSystem, 'mixed.hive');
+
+    // The inbox's list and its count read at once: a read that comes while the other reader
+    // rereads the frames must not find the box empty.
+    const damaged = await newer.openLazyBox<unknown>('mixed');
+    let second: Promise<unknown[]> | undefined;
+    newer.debugLog = (line) => {
+      if (line.includes('reading its frames')) queueMicrotask(() => (second = readAll(damaged)));
+    };
+    const first = await readAll(damaged);
+    expect([first, await second]).toEqual([points, points]);
+  });
+
   it.each<[string, (box: LazyBox<unknown>) => Promise<unknown>, number]>([
     ['reading every record', (box) => readAll(box), 3],
     [
