@@ -1,6 +1,12 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { HOME_CHUNKS_ID, preloadHomeChunks, preloadVisitorChunks, VISITOR_CHUNKS_ID } from './home_chunks';
+import {
+  HOME_CHUNKS_ID,
+  preloadHomeChunks,
+  preloadListedChunks,
+  preloadVisitorChunks,
+  VISITOR_CHUNKS_ID,
+} from './home_chunks';
 
 function page(listed?: string, visitorListed?: string): Document {
   const doc = document.implementation.createHTMLDocument('');
@@ -40,7 +46,7 @@ describe("the next screen's chunks asked for at the start", () => {
     const hrefs = Array.from({ length: 20 }, (_, n) => `/assets/chunk-${n}.js`);
     const doc = page(JSON.stringify(hrefs));
     const tasks: (() => void)[] = [];
-    preloadHomeChunks(doc, (run) => tasks.push(run));
+    preloadListedChunks(HOME_CHUNKS_ID, doc, (run) => tasks.push(run));
     const counts = [links(doc).length];
     while (tasks.length) {
       tasks.shift()!();

@@ -48,11 +48,11 @@ export function preloadListedChunks(
 }
 
 /** The signed-in home's chunks, for a start whose last one ended there. */
-export function preloadHomeChunks(doc?: Document, nextTask?: (run: () => void) => void): void {
-  preloadListedChunks(HOME_CHUNKS_ID, doc, nextTask);
+export function preloadHomeChunks(doc?: Document): void {
+  preloadListedChunks(HOME_CHUNKS_ID, doc);
 }
 
 /** A visitor's first routes' chunks, for any other start. */
-export function preloadVisitorChunks(doc?: Document, nextTask?: (run: () => void) => void): void {
-  preloadListedChunks(VISITOR_CHUNKS_ID, doc, nextTask);
+export function preloadVisitorChunks(doc?: Document): void {
+  preloadListedChunks(VISITOR_CHUNKS_ID, doc);
 }
